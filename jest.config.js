@@ -1,0 +1,58 @@
+// Two projects: `rn` renders components under jest-expo; `node` runs logic, SQL and servers in plain Node.
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'immer',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'reselect',
+  'uuid',
+  'aws-amplify',
+  '@aws-amplify/.*',
+  'i18next',
+  'react-i18next',
+];
+
+const sharedMappers = {
+  '^(\\.{1,2}/)+(.*/)?platform/buildSettings$': '<rootDir>/test/mocks/buildSettings.ts',
+  '^expo-secure-store$': '<rootDir>/test/mocks/secureStore.ts',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'rn',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+      setupFiles: ['<rootDir>/test/setup-rn.ts'],
+      moduleNameMapper: sharedMappers,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/servers/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/test/**/*.test.ts',
+      ],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
+      },
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+      setupFiles: ['<rootDir>/test/setup-node.ts'],
+      moduleNameMapper: {
+        ...sharedMappers,
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+    },
+  ],
+};

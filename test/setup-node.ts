@@ -1,0 +1,2 @@
+// Plain Node: nothing to set up beyond the module mappers of jest.config.js.
+export {};
