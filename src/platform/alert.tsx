@@ -1,0 +1,174 @@
+import React, { useEffect, useState } from 'react';
+import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  cancelable?: boolean;
+}
+
+export interface AlertRequest {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+/** Receives every alert; `answer(i)` presses button i (or closes the alert when it has none). */
+export type AlertHandler = (alert: AlertRequest, answer: (index: number) => void) => void;
+
+let handler: AlertHandler | null = null;
+const open = new Set<AlertRequest>();
+const openListeners = new Set<(count: number) => void>();
+
+function notifyOpen() {
+  for (const l of openListeners) l(open.size);
+}
+
+/** Tests (and the web dialog host) take alerts here; pass null to restore the platform's own. */
+export function setAlertHandler(next: AlertHandler | null): AlertHandler | null {
+  const previous = handler;
+  handler = next;
+  return previous;
+}
+
+/** How many alerts are waiting for the user right now. */
+export function openAlertCount(): number {
+  return open.size;
+}
+
+export function onOpenAlertsChange(listener: (count: number) => void): () => void {
+  openListeners.add(listener);
+  return () => openListeners.delete(listener);
+}
+
+/**
+ * Shows a system-style alert. React Native's Alert does nothing on the web build, so there the
+ * same title, message and buttons appear in the app's own dialog (see AlertHost).
+ */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  const request: AlertRequest = {
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    options,
+  };
+  let answered = false;
+  open.add(request);
+  notifyOpen();
+  const answer = (index: number) => {
+    if (answered) return;
+    answered = true;
+    open.delete(request);
+    notifyOpen();
+    request.buttons[index]?.onPress?.();
+  };
+  if (handler) {
+    handler(request, answer);
+    return;
+  }
+  if (Platform.OS === 'web') {
+    webQueue.push({ request, answer });
+    notifyWeb();
+    return;
+  }
+  Alert.alert(
+    title,
+    message,
+    request.buttons.map((b, i) => ({ text: b.text, style: b.style, onPress: () => answer(i) })),
+    {
+      cancelable: options?.cancelable ?? false,
+      onDismiss: () => {
+        if (answered) return;
+        answered = true;
+        open.delete(request);
+        notifyOpen();
+      },
+    },
+  );
+}
+
+// ---- the web build's dialog ----
+
+interface Pending {
+  request: AlertRequest;
+  answer: (index: number) => void;
+}
+const webQueue: Pending[] = [];
+const webListeners = new Set<() => void>();
+function notifyWeb() {
+  for (const l of webListeners) l();
+}
+
+/** Renders the alerts of the web build, one at a time, above everything else. Renders nothing on phones. */
+export function AlertHost(): React.JSX.Element | null {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const listener = () => setTick((t) => t + 1);
+    webListeners.add(listener);
+    return () => {
+      webListeners.delete(listener);
+    };
+  }, []);
+  const current = webQueue[0];
+  if (!current) return null;
+  const { request } = current;
+  const press = (index: number) => {
+    webQueue.shift();
+    current.answer(index);
+    notifyWeb();
+  };
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.dialog} role="alertdialog" aria-label={request.title || request.message}>
+        {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
+        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+        <View style={styles.buttons}>
+          {request.buttons.map((button, i) => (
+            <Pressable
+              key={`${i}-${button.text}`}
+              role="button"
+              onPress={() => press(i)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: {
+    minWidth: 280,
+    maxWidth: 420,
+    marginHorizontal: 24,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#111111', marginBottom: 8, textAlign: 'center' },
+  message: { fontSize: 14, color: '#333333', marginBottom: 12, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  pressed: { backgroundColor: '#e8ecf0' },
+  buttonText: { fontSize: 15, color: '#1f6f8b', fontWeight: '600' },
+  destructive: { color: '#c62828' },
+});
