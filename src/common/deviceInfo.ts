@@ -1,0 +1,14 @@
+// Device facts, read once when the module loads: rotating the device or resizing the window
+// later changes none of them.
+import { platformFacts } from '../platform/device';
+
+export const isIOS: boolean = platformFacts.os === 'ios';
+export const isAndroid: boolean = platformFacts.os === 'android';
+/** The platform's own iPad flag (false on Android). */
+export const isPad: boolean = platformFacts.isPad;
+/** The device reports itself as a tablet, on either platform. */
+export const isTablet: boolean = platformFacts.isTablet;
+/** Width of the app window in points, at load. */
+export const windowWidth: number = platformFacts.windowWidth;
+/** Height of the app window in points, at load. */
+export const windowHeight: number = platformFacts.windowHeight;

@@ -1,0 +1,5 @@
+// The window size in points, read once at load (carousels, slideshow images, ad banner).
+import { platformFacts } from '../platform/device';
+
+export const SCREEN_WIDTH: number = platformFacts.windowWidth;
+export const SCREEN_HEIGHT: number = platformFacts.windowHeight;
