@@ -26,7 +26,10 @@ export interface NodeDriver extends SqlDriver {
 
 const STATEMENT_CACHE_LIMIT = 500;
 
+// Whole numbers are bound as SQLite integers, as expo-sqlite does on the phones: a number written
+// into a TEXT column then reads back as "1", not "1.0".
 function toBindable(value: SqlValue): unknown {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : value;
   return value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value;
 }
 
