@@ -1,0 +1,155 @@
+// The profile endpoints: create, read and update the own profile, its picture, another user's public
+// profile.
+import type { IdentityClient } from '../identityClient';
+import { ApiError, ok, type ApiRequest, type Router } from '../router';
+import type { ApiState, StoredProfile } from '../state';
+
+const OTHER_NON_HEALTHCARE = 'Other Non-Healthcare Professional';
+const TEXT_FIELDS = [
+  'name',
+  'role',
+  'customRole',
+  'title',
+  'speciality',
+  'country',
+  'state',
+  'institutionalAffiliation',
+  'linkedInLink',
+] as const;
+const MAX_TEXT = 2000;
+
+function record(value: unknown): Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new ApiError(400, 'A JSON body is required');
+  return value as Record<string, unknown>;
+}
+
+function textOf(body: Record<string, unknown>, field: string): string | undefined {
+  const value = body[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || value.length > MAX_TEXT)
+    throw new ApiError(400, `${field} must be a text`);
+  return value;
+}
+
+function yearsOf(body: Record<string, unknown>): number | null | undefined {
+  const value = body.yearsInPractice;
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 100)
+    throw new ApiError(400, 'yearsInPractice must be a whole number');
+  return value;
+}
+
+/** The fields of a profile change that are present, checked. */
+function changes(body: Record<string, unknown>): Partial<StoredProfile> {
+  const out: Partial<StoredProfile> = {};
+  for (const field of TEXT_FIELDS) {
+    const value = textOf(body, field);
+    if (value !== undefined) out[field] = value;
+  }
+  if ('yearsInPractice' in body) out.yearsInPractice = yearsOf(body) ?? null;
+  if ('isCommunityRulesAccepted' in body) {
+    if (typeof body.isCommunityRulesAccepted !== 'boolean')
+      throw new ApiError(400, 'isCommunityRulesAccepted must be true or false');
+    out.isCommunityRulesAccepted = body.isCommunityRulesAccepted;
+  }
+  return out;
+}
+
+function required(value: string | undefined, message: string): string {
+  if (!value || value.trim() === '') throw new ApiError(400, message);
+  return value;
+}
+
+function signedIn(req: ApiRequest) {
+  if (!req.account || !req.claims) throw new ApiError(401, 'Authorization required');
+  return req.account;
+}
+
+export function profileRoutes(
+  router: Router,
+  state: ApiState,
+  identity: IdentityClient,
+  pictureUrl: (file: string) => string,
+): void {
+  router.get('/api/profile', (req) => ok(signedIn(req).profile));
+
+  router.post('/api/profile/create', async (req) => {
+    const account = signedIn(req);
+    if (account.profile) throw new ApiError(409, 'A profile already exists for this account');
+    const body = record(req.json);
+    const fields = changes(body);
+    const role = required(fields.role, 'Profession is required');
+    const title =
+      role === OTHER_NON_HEALTHCARE ? (fields.title ?? '') : required(fields.title, 'Title is required');
+    account.email ||= (await identity.emailOf(req.token ?? '')) ?? '';
+    account.profile = {
+      id: account.sub,
+      email: account.email,
+      profileImg: null,
+      verified: false,
+      active: account.active,
+      isCommunityRulesAccepted: false,
+      customRole: '',
+      speciality: '',
+      state: '',
+      institutionalAffiliation: '',
+      linkedInLink: '',
+      ...fields,
+      name: required(fields.name, 'Name is required'),
+      role,
+      title,
+      country: required(fields.country, 'Country is required'),
+      yearsInPractice: fields.yearsInPractice ?? null,
+    };
+    return ok(account.profile, 'Profile created successfully');
+  });
+
+  router.put('/api/profile/update', async (req) => {
+    const account = signedIn(req);
+    if (!account.profile) throw new ApiError(404, 'Profile not found');
+    if (req.form) {
+      const picture = req.form.get('profileImg');
+      if (!(picture instanceof Blob) || !picture.type.startsWith('image/') || picture.size === 0)
+        throw new ApiError(400, 'profileImg must be an image file');
+      const file = `${encodeURIComponent(account.sub)}-${Date.now()}.png`;
+      state.pictures.set(file, { bytes: Buffer.from(await picture.arrayBuffer()), type: picture.type });
+      account.profile.profileImg = pictureUrl(file);
+      return ok(account.profile, 'Profile picture updated successfully');
+    }
+    Object.assign(account.profile, changes(record(req.json)));
+    return ok(account.profile, 'Profile updated successfully');
+  });
+
+  router.delete('/api/profile/removeProfileImg', (req) => {
+    const account = signedIn(req);
+    if (!account.profile) throw new ApiError(404, 'Profile not found');
+    account.profile.profileImg = null;
+    return ok(null, 'Profile picture removed successfully');
+  });
+
+  router.get('/api/profile/:userId', (req) => {
+    const viewer = signedIn(req);
+    const user = state.withProfile(req.params.userId);
+    if (!user) throw new ApiError(404, 'User not found');
+    const p = user.profile;
+    return ok({
+      name: p.name,
+      title: p.title,
+      role: p.role,
+      customRole: p.customRole,
+      speciality: p.speciality,
+      yearsInPractice: p.yearsInPractice ?? null,
+      country: p.country,
+      state: p.state,
+      institutionalAffiliation: p.institutionalAffiliation,
+      linkedInLink: p.linkedInLink || null,
+      profileImg: p.profileImg,
+      verified: p.verified,
+      ...state.counters(user.sub),
+      followingCount: state.followingOf(user.sub).length,
+      followersCount: state.followersOf(user.sub).length,
+      isFollowing: state.isFollowing(viewer.sub, user.sub),
+    });
+  });
+}

@@ -1,0 +1,137 @@
+// The community API stand-in's data, in memory: accounts (by the identity pool's subject), their
+// profiles, who follows whom, uploaded pictures and the reference data. Community features add
+// their own records beside these and report per-user counters through `counterSources`.
+import type { AccessClaims } from './auth';
+import { demoReferenceData, type ReferenceData } from './seed';
+
+export interface StoredProfile {
+  id: string;
+  name: string;
+  email: string;
+  profileImg: string | null;
+  verified: boolean;
+  role: string;
+  customRole: string;
+  title: string;
+  speciality: string;
+  yearsInPractice?: number | null;
+  country: string;
+  state: string;
+  institutionalAffiliation: string;
+  linkedInLink: string;
+  active: boolean;
+  isCommunityRulesAccepted: boolean;
+}
+
+export interface Account {
+  sub: string;
+  /** The user name in the identity pool. */
+  username: string;
+  email: string;
+  /** False for a suspended account: every request answers 423. */
+  active: boolean;
+  /** A deleted account: every request with its tokens answers 401. */
+  deleted: boolean;
+  profile: StoredProfile | null;
+}
+
+export interface UserCounters {
+  totalPosts: number;
+  totalVotes: number;
+}
+
+export type CounterSource = (userId: string) => Partial<UserCounters>;
+
+export class ApiState {
+  reference: ReferenceData = demoReferenceData();
+  readonly accounts = new Map<string, Account>();
+  /** follower id -> ids of the users followed */
+  readonly follows = new Map<string, Set<string>>();
+  readonly pictures = new Map<string, { bytes: Buffer; type: string }>();
+  /** Added to by the community features (posts, votes). */
+  readonly counterSources: CounterSource[] = [];
+
+  /** The account of a token's subject, created on first sight. */
+  accountOf(claims: Pick<AccessClaims, 'sub' | 'username'>): Account {
+    let account = this.accounts.get(claims.sub);
+    if (!account) {
+      account = {
+        sub: claims.sub,
+        username: claims.username,
+        email: '',
+        active: true,
+        deleted: false,
+        profile: null,
+      };
+      this.accounts.set(claims.sub, account);
+    }
+    return account;
+  }
+
+  /** The account with a community profile of this id (deleted accounts have none). */
+  withProfile(userId: string): (Account & { profile: StoredProfile }) | undefined {
+    const account = this.accounts.get(userId);
+    return account && !account.deleted && account.profile
+      ? (account as Account & { profile: StoredProfile })
+      : undefined;
+  }
+
+  follow(followerId: string, followedId: string): void {
+    if (followerId === followedId) return;
+    const set = this.follows.get(followerId) ?? new Set<string>();
+    set.add(followedId);
+    this.follows.set(followerId, set);
+  }
+
+  unfollow(followerId: string, followedId: string): void {
+    this.follows.get(followerId)?.delete(followedId);
+  }
+
+  isFollowing(followerId: string, followedId: string): boolean {
+    return this.follows.get(followerId)?.has(followedId) ?? false;
+  }
+
+  /** Profiles of the users who follow `userId`. */
+  followersOf(userId: string): StoredProfile[] {
+    const out: StoredProfile[] = [];
+    for (const [followerId, set] of this.follows) {
+      const follower = set.has(userId) ? this.withProfile(followerId) : undefined;
+      if (follower) out.push(follower.profile);
+    }
+    return out;
+  }
+
+  /** Profiles of the users `userId` follows. */
+  followingOf(userId: string): StoredProfile[] {
+    return [...(this.follows.get(userId) ?? [])]
+      .map((id) => this.withProfile(id)?.profile)
+      .filter((p): p is StoredProfile => !!p);
+  }
+
+  counters(userId: string): UserCounters {
+    const total: UserCounters = { totalPosts: 0, totalVotes: 0 };
+    for (const source of this.counterSources) {
+      const part = source(userId);
+      total.totalPosts += part.totalPosts ?? 0;
+      total.totalVotes += part.totalVotes ?? 0;
+    }
+    return total;
+  }
+
+  suspend(userId: string, suspended = true): void {
+    const account = this.accounts.get(userId);
+    if (!account) return;
+    account.active = !suspended;
+    if (account.profile) account.profile.active = !suspended;
+  }
+
+  /** Forgets the profile and the follows; the subject's tokens are refused from now on. */
+  deleteAccount(userId: string): void {
+    const account = this.accounts.get(userId);
+    if (!account) return;
+    account.deleted = true;
+    account.profile = null;
+    this.follows.delete(userId);
+    for (const set of this.follows.values()) set.delete(userId);
+  }
+}

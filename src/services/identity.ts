@@ -1,0 +1,93 @@
+// The identity client (Amazon Cognito user pools through aws-amplify v6), configured from the build
+// settings, and the one place that turns its tokens into the session record the app keeps.
+import { Amplify } from 'aws-amplify';
+import { fetchAuthSession, type AuthTokens } from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+
+import { settings } from '../config/settings';
+import { identityTokenStorage } from '../platform/identity';
+import type { IdentitySession } from '../state/types';
+
+export type AuthFlow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
+
+export interface IdentityConfig {
+  region: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  /** Empty: the identity service's own address (taken from the pool id's region). */
+  userPoolEndpoint: string;
+  authFlowType: AuthFlow;
+}
+
+let active: IdentityConfig | null = null;
+
+export function identityConfigFromSettings(): IdentityConfig {
+  return {
+    region: settings.REGION,
+    userPoolId: settings.USER_POOL_ID,
+    userPoolClientId: settings.USER_POOL_WEB_CLIENT_ID,
+    userPoolEndpoint: settings.USER_POOL_ENDPOINT,
+    authFlowType: settings.AUTH_FLOW,
+  };
+}
+
+/**
+ * Applies the identity configuration once at load (tests pass their own pool). The token storage
+ * is set again after every configure: the keychain on phones, the tab's session storage on the web
+ * build, memory in Node.
+ */
+export function configureIdentity(overrides: Partial<IdentityConfig> = {}): IdentityConfig {
+  const config = { ...identityConfigFromSettings(), ...overrides };
+  Amplify.configure({
+    Auth: {
+      Cognito: {
+        userPoolId: config.userPoolId,
+        userPoolClientId: config.userPoolClientId,
+        ...(config.userPoolEndpoint ? { userPoolEndpoint: config.userPoolEndpoint } : {}),
+      },
+    },
+  });
+  cognitoUserPoolsTokenProvider.setKeyValueStorage(identityTokenStorage);
+  active = config;
+  return config;
+}
+
+/** The authentication flow sign-in must ask for (the local identity pool knows only USER_PASSWORD_AUTH). */
+export function authFlowType(): AuthFlow {
+  return (active ?? identityConfigFromSettings()).authFlowType;
+}
+
+/** The session record the app keeps: the access token text and its decoded claims, nothing else. */
+export function toIdentitySession(tokens: AuthTokens): IdentitySession {
+  return {
+    accessToken: {
+      jwtToken: tokens.accessToken.toString(),
+      payload: { ...tokens.accessToken.payload } as IdentitySession['accessToken']['payload'],
+    },
+  };
+}
+
+export class NoIdentitySessionError extends Error {
+  constructor() {
+    super('User needs to be authenticated to call this API.');
+    this.name = 'UserUnAuthenticatedException';
+  }
+}
+
+function expiresWithin(tokens: AuthTokens, ms: number): boolean {
+  const exp = tokens.accessToken.payload.exp;
+  return typeof exp !== 'number' || exp * 1000 - ms <= Date.now();
+}
+
+/**
+ * The signed-in user's session from the identity client. When its access token expires within
+ * `minValidityMs`, the tokens are renewed with the refresh token first. Fails when nobody is signed
+ * in (or the refresh is refused), and with the client's error when it cannot reach the service.
+ */
+export async function currentIdentitySession(minValidityMs = 0): Promise<IdentitySession> {
+  let { tokens } = await fetchAuthSession();
+  if (tokens && expiresWithin(tokens, minValidityMs))
+    ({ tokens } = await fetchAuthSession({ forceRefresh: true }));
+  if (!tokens) throw new NoIdentitySessionError();
+  return toIdentitySession(tokens);
+}
