@@ -1,6 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { compileEnvironment, loadEnvironment } from './src/config/environments';
+// The settings loader is TypeScript shared with the app's tests; Expo evaluates this file on its own.
+require('tsx/cjs/api').register();
+const { compileEnvironment, loadEnvironment } =
+  require('./src/config/environments') as typeof import('./src/config/environments');
 
 // APP_ENV names one file of environments/ (the four release environments, and `local` / `localQv`,
 // which point every server at the stand-ins of servers/ on 127.0.0.1).

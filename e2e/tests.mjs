@@ -1,0 +1,80 @@
+// The end-to-end checks: what a person would check by hand on a fresh start of each build.
+import { launchBrowser } from './browser.mjs';
+
+const PRODUCT_TABS = ['Home', 'Bookmarks', 'Notes', 'Search', 'News', 'TALVIR'];
+const SISTER_TABS = ['Home', 'Bookmarks', 'Notes', 'Search', 'TALVIR'];
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+async function withPage(url, fn) {
+  const browser = await launchBrowser();
+  const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+  const consoleErrors = [];
+  const exportRequests = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(String(err)));
+  page.on('response', (res) => {
+    if (res.url().includes('export_app_data.php'))
+      exportRequests.push({ url: res.url(), status: res.status() });
+  });
+  try {
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
+    await fn({ page, consoleErrors, exportRequests });
+  } finally {
+    await browser.close();
+  }
+}
+
+async function tabLabels(page) {
+  return page.$$eval('[role="tab"], a[href][role="link"]', (els) =>
+    els.map((e) => (e.textContent ?? '').replace(/\d+$/, '').trim()).filter(Boolean),
+  );
+}
+
+async function firstStart({ url, build, tabs, expectNewsConsent }) {
+  await withPage(url, async ({ page, consoleErrors, exportRequests }) => {
+    await page.getByText('Updating content...').first().waitFor({ timeout: 30_000 });
+    await page.getByRole('img', { name: build }).first().waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `e2e/artifacts/${build.replace(/\s/g, '')}-loading.png` });
+
+    if (expectNewsConsent) {
+      const allow = page.getByRole('button', { name: 'Allow' });
+      await allow.waitFor({ timeout: 60_000 });
+      await page.screenshot({ path: `e2e/artifacts/${build.replace(/\s/g, '')}-news-consent.png` });
+      await allow.click();
+    }
+
+    await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `e2e/artifacts/${build.replace(/\s/g, '')}-tabs.png` });
+
+    const labels = await tabLabels(page);
+    for (const tab of tabs)
+      assert(labels.includes(tab), `tab "${tab}" missing; saw ${JSON.stringify(labels)}`);
+    if (!expectNewsConsent) assert(!labels.includes('News'), `the sister build shows a News tab: ${labels}`);
+
+    assert(exportRequests.length >= 1, 'the app did not ask the local content server for the export');
+    assert(
+      exportRequests.every((r) => r.status === 200),
+      `export request failed: ${JSON.stringify(exportRequests)}`,
+    );
+    assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+  });
+}
+
+export const tests = [
+  {
+    name: 'product build: first start imports, asks for news consent and reaches the tabs',
+    env: 'local',
+    run: ({ url }) => firstStart({ url, build: 'Nerith', tabs: PRODUCT_TABS, expectNewsConsent: true }),
+  },
+  {
+    name: 'sister build: first start imports and reaches the tabs without a News tab',
+    env: 'localQv',
+    run: ({ url }) => firstStart({ url, build: 'The Brevant', tabs: SISTER_TABS, expectNewsConsent: false }),
+  },
+];

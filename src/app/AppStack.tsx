@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { AuthenticationStack } from '../accounts/AuthenticationStack';
+import { Path } from '../common/constants';
+import { CommunityPortalStack } from '../community/CommunityPortalStack';
+import { LoadingContent } from '../guide/LoadingContent';
+import { Tabs } from '../guide/Tabs';
+
+const Stack = createNativeStackNavigator();
+
+/** The root stack: every screen of the app lives under it. */
+export function AppStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator
+      initialRouteName={Path.LoadingContent}
+      screenOptions={{ gestureEnabled: false, animation: 'none' }}
+    >
+      <Stack.Screen name={Path.LoadingContent} component={LoadingContent} options={{ headerShown: false }} />
+      <Stack.Screen name={Path.Tabs} component={Tabs} options={{ headerShown: false, title: '' }} />
+      <Stack.Screen
+        name={Path.AuthenticationStack}
+        component={AuthenticationStack}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={Path.CommunityPortalStack}
+        component={CommunityPortalStack}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

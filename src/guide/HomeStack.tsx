@@ -1,0 +1,66 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useContext, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { App, homeHeading, Path } from '../common/constants';
+import { isAndroid } from '../common/deviceInfo';
+import { main_app } from '../common/helpers';
+import { AppColorContext } from '../common/theme';
+import { settings } from '../config/settings';
+import type { NavigationPropType, RoutePropType } from './navigationTypes';
+import { notAvailableScreen } from './NotAvailable';
+
+const Stack = createNativeStackNavigator();
+
+// Screens of the guide that later builds add; until then each route says it is not available yet.
+const Home = notAvailableScreen('The home grid');
+const SectionItems = notAvailableScreen('The section list');
+const PageDetail = notAvailableScreen('The page view');
+const SlideShow = notAvailableScreen('The slideshow');
+const SectionPages = notAvailableScreen('The page carousel');
+const References = notAvailableScreen('The references list');
+
+export function HomeStack({ navigation, route }: { navigation: NavigationPropType; route: RoutePropType }) {
+  const { colors } = useContext(AppColorContext);
+  const { t } = useTranslation();
+
+  // The Home tab always shows its tab bar, on the palette's background.
+  useLayoutEffect(() => {
+    navigation.setOptions({ tabBarStyle: { display: 'flex', backgroundColor: colors.background } });
+  }, [navigation, route, colors.background]);
+
+  const heading =
+    settings.AppName === App.Nerith ? homeHeading.nerith_home_heading : homeHeading.qv_home_heading;
+
+  return (
+    <Stack.Navigator
+      initialRouteName={Path.Home}
+      screenOptions={{
+        gestureEnabled: false,
+        animation: 'none',
+        headerStyle: { backgroundColor: colors.screenBackground },
+        headerShadowVisible: true,
+        headerTitleStyle: { color: colors.card, fontSize: main_app.screenTitleSize },
+        contentStyle: {
+          borderTopWidth: 1,
+          borderTopColor: isAndroid ? colors.border : colors.screenBackground,
+        },
+      }}
+    >
+      <Stack.Screen
+        name={Path.Home}
+        component={Home}
+        options={{
+          title: t(heading),
+          headerBackVisible: false,
+          headerTitleStyle: { color: colors.headerTitleColor, fontSize: main_app.screenTitleSize },
+        }}
+      />
+      <Stack.Screen name={Path.SectionItems} component={SectionItems} />
+      <Stack.Screen name={Path.PageDetail} component={PageDetail} options={{ headerShown: false }} />
+      <Stack.Screen name={Path.SlideShow} component={SlideShow} />
+      <Stack.Screen name={Path.SectionPages} component={SectionPages} />
+      <Stack.Screen name={Path.References} component={References} />
+    </Stack.Navigator>
+  );
+}
