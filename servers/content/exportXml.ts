@@ -116,7 +116,7 @@ export function buildExport(edition: ContentEdition, fromdate: number): string {
     if (p.status !== 0) continue;
     const section = String(p.value.category_id);
     (pagesOrd[section] ??= {})[String(p.value.id)] = p.value.ord;
-    if (p.value.drugs.length > 0) drugs[String(p.value.id)] = p.value.drugs;
+    drugs[String(p.value.id)] = p.value.drugs;
   }
   if (Object.keys(pagesOrd).length > 0) parts.push(el('pages_ord', JSON.stringify(pagesOrd)));
 

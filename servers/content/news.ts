@@ -22,9 +22,10 @@ export interface NewsFeed {
   lastBuildDate?: string;
 }
 
-export function loadNews(dataDir: string): NewsFeed {
-  const raw = JSON.parse(fs.readFileSync(path.join(dataDir, 'news.json'), 'utf8')) as NewsFeed;
-  return { site: raw.site, items: raw.items, lastBuildDate: raw.lastBuildDate };
+/** The sample news of the data folder; `site` is where the articles' links point. */
+export function loadNews(dataDir: string, site: string): NewsFeed {
+  const raw = JSON.parse(fs.readFileSync(path.join(dataDir, 'news.json'), 'utf8')) as Partial<NewsFeed>;
+  return { site, items: raw.items ?? [], lastBuildDate: raw.lastBuildDate };
 }
 
 /** RFC 822 date as feeds write it: "Fri, 18 Dec 2026 09:00:00 +0000". */

@@ -98,8 +98,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const clock = new ContentClock();
   const editions = options.editions ? options.editions(clock) : loadDemoEditions(clock, dataDir);
   if (editions.length === 0) throw new Error('the content server has no edition to serve');
-  const news = loadNews(dataDir);
   const faults: ContentServer['faults'] = {};
+  const news: NewsFeed = { site: '', items: [] };
   const requests: string[] = [];
   const sockets = new Set<Socket>();
   let baseUrl = '';
@@ -200,6 +200,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host}:${port}/`;
+  Object.assign(news, loadNews(dataDir, `${baseUrl}news/`));
 
   return {
     url: baseUrl,

@@ -1,0 +1,49 @@
+import { childList, decodeXml, getXmlSingleItemTxt, readNumber, readXml, type XmlRecord } from './xml';
+
+test.each([
+  ['&quot;a&quot; &lt;b&gt; &amp; &#8217;', `"a" <b> & '`],
+  ['&amp;lt;', '&lt;'],
+  ['&amp;amp;', '&amp;'],
+  ['&#8216; &nbsp; &#39;', '&#8216; &nbsp; &#39;'],
+  ['no entities', 'no entities'],
+])('decodeXml(%j) is %j', (text, decoded) => {
+  expect(decodeXml(text)).toBe(decoded);
+});
+
+describe('readXml', () => {
+  const doc = readXml(
+    '<?xml version="1.0"?><rss version="2.0"><channel><color>001122</color><name>1984</name>' +
+      '<body>  x &lt; y  </body><one><item><id>1</id></item></one><two><item/><item/></two><none/></channel></rss>',
+  );
+  const channel = (doc.rss as XmlRecord).channel as XmlRecord;
+
+  test('every value stays text, with its own white space', () => {
+    expect(channel.color).toBe('001122');
+    expect(channel.name).toBe('1984');
+    expect(channel.body).toBe('  x < y  ');
+  });
+
+  test('a single element is a list of one, an empty container an empty list', () => {
+    expect(childList(channel.one, 'item')).toEqual([{ id: '1' }]);
+    expect(childList(channel.two, 'item')).toHaveLength(2);
+    expect(childList(channel.none, 'item')).toEqual([]);
+    expect(childList(channel.missing, 'item')).toEqual([]);
+  });
+
+  test('optional texts and numbers', () => {
+    expect(getXmlSingleItemTxt(channel, 'none')).toBe('');
+    expect(getXmlSingleItemTxt(channel, 'missing')).toBeUndefined();
+    expect(readNumber({ n: '007' }, 'n')).toBe(7);
+    expect(readNumber({}, 'n', 0)).toBe(0);
+    expect(() => readNumber({}, 'n')).toThrow('the record has no n');
+    expect(() => readNumber({ n: '1e' }, 'n')).toThrow('n "1e" is not a number');
+  });
+
+  test.each([
+    ['a cut-off document', '<rss><channel><generated_date>5</generated_date><pages><page>'],
+    ['an HTML error page', '<html><body>Service unavailable</body>'],
+    ['plain text', 'Service unavailable'],
+  ])('%s is not read', (_name, text) => {
+    expect(() => readXml(text)).toThrow('not a readable XML document');
+  });
+});
