@@ -84,8 +84,13 @@ function split(path: string): string[] {
 export class Router {
   private routes: Route[] = [];
 
+  /** Adds a route; one with the same method and pattern is replaced. */
   add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): this {
     const segments = split(pattern);
+    const key = segments.join('/');
+    this.routes = this.routes.filter(
+      (r) => r.method !== method.toUpperCase() || r.segments.join('/') !== key,
+    );
     this.routes.push({
       method: method.toUpperCase(),
       segments,

@@ -65,6 +65,7 @@ export class ApiState {
       };
       this.accounts.set(claims.sub, account);
     }
+    account.username = claims.username;
     return account;
   }
 
@@ -118,9 +119,9 @@ export class ApiState {
     return total;
   }
 
+  /** Suspends (or lifts the suspension of) the account of this subject, known yet or not. */
   suspend(userId: string, suspended = true): void {
-    const account = this.accounts.get(userId);
-    if (!account) return;
+    const account = this.accountOf({ sub: userId, username: this.accounts.get(userId)?.username ?? userId });
     account.active = !suspended;
     if (account.profile) account.profile.active = !suspended;
   }

@@ -1,7 +1,7 @@
 // Push messages and local notifications on the web build and in Node: the app's own small layer.
 // The web build has no push service (no device token, no messages) and shows local notifications
-// with the browser's Notification API when the user allows it. Tests feed messages in through
-// `simulatedNotifications`.
+// with the browser's Notification API when the user has allowed them for the site. Tests feed
+// messages in through `simulatedNotifications`.
 import { appLogger } from '../common/logger';
 import type {
   LocalNotification,
@@ -69,9 +69,11 @@ async function currentPermission(): Promise<PermissionAnswer> {
   return browser ? fromBrowser(browser.permission) : state.permission;
 }
 
+// The web build never receives push messages, so it never prompts the user: it goes by what the
+// browser already allows.
 async function askPermission(): Promise<PermissionAnswer> {
   const browser = browserNotifications();
-  if (browser) return fromBrowser(await browser.requestPermission());
+  if (browser) return fromBrowser(browser.permission);
   state.permission = state.answerToRequest;
   return state.permission;
 }
