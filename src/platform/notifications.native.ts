@@ -17,8 +17,8 @@ export type * from './notifications.types';
 
 type Listener<T> = (value: T) => void;
 
-const isPush = (notification: Notifications.Notification): boolean =>
-  (notification.request.trigger as { type?: string } | null)?.type === 'push';
+const isPush = (notification: Notifications.Notification | undefined): boolean =>
+  (notification?.request?.trigger as { type?: string } | null | undefined)?.type === 'push';
 
 function texts(record: Record<string, unknown> | null | undefined): Record<string, string> | undefined {
   if (!record) return undefined;
@@ -65,9 +65,9 @@ function toLocal(notification: Notifications.Notification): LocalNotification {
   };
 }
 
-function answerOf(status: Notifications.NotificationPermissionsStatus): PermissionAnswer {
-  if (status.granted) return 'granted';
-  return status.status === 'denied' ? 'denied' : 'undetermined';
+function answerOf(status: Notifications.NotificationPermissionsStatus | undefined): PermissionAnswer {
+  if (status?.granted) return 'granted';
+  return status?.status === 'denied' ? 'denied' : 'undetermined';
 }
 
 // Push messages are shown by the app itself (as local notifications) or not at all; the app's own
@@ -110,8 +110,8 @@ function onResponse(push: boolean, listener: (n: Notifications.Notification) => 
 }
 
 async function lastResponse(push: boolean): Promise<Notifications.Notification | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
-  return response && isPush(response.notification) === push ? response.notification : null;
+  const notification = (await Notifications.getLastNotificationResponseAsync())?.notification;
+  return notification?.request && isPush(notification) === push ? notification : null;
 }
 
 async function requestPermission(): Promise<PermissionAnswer> {
@@ -127,11 +127,11 @@ export const pushPlatform: PushPlatform = {
     // iOS registers for remote messages when the device token is first asked for.
     if (Platform.OS === 'ios') await Notifications.getDevicePushTokenAsync();
   },
-  hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
+  hasPermission: async () => (await Notifications.getPermissionsAsync())?.granted === true,
   requestPermission,
   getDeviceToken: async () => {
     const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+    return typeof token?.data === 'string' && token.data !== '' ? token.data : null;
   },
   onTokenRefresh: (listener) => {
     const subscription = Notifications.addPushTokenListener((token) => {
