@@ -30,8 +30,9 @@ async function withPage(url, fn) {
 }
 
 async function tabLabels(page) {
-  return page.$$eval('[role="tab"], a[href][role="link"]', (els) =>
-    els.map((e) => (e.textContent ?? '').replace(/\d+$/, '').trim()).filter(Boolean),
+  // a tab's text holds its icon glyph (a private-use character) and the badge number: keep the words
+  return page.$$eval('[role="tab"]', (els) =>
+    els.map((e) => (e.textContent ?? '').replace(/[^\p{L}\s]/gu, '').trim()).filter(Boolean),
   );
 }
 

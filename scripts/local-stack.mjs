@@ -2,6 +2,7 @@
 // app, on the ports the `local` environments name. Used by `npm start` and by the e2e tests.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 
 import { serveWeb } from './serve-web.mjs';
 
@@ -25,6 +26,17 @@ async function waitFor(url, ms) {
   return false;
 }
 
+// A port held by a left-over process would make the checks talk to the wrong servers.
+function ensurePortFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', () =>
+      reject(new Error(`[stack] port ${port} on 127.0.0.1 is already in use; stop what holds it`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(resolve));
+  });
+}
+
 export function buildDatabases() {
   const r = spawnSync('npx', ['tsx', 'scripts/db/build.ts'], { stdio: 'inherit' });
   if (r.status !== 0) throw new Error('building the prefilled databases failed');
@@ -35,12 +47,13 @@ export async function startLocalStack({ webRoot, webPort = 8080, quiet = false, 
   const stop = () => {
     for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
   };
+  for (const port of [...SERVERS.map((s) => s.port), webPort]) await ensurePortFree(port);
   for (const s of SERVERS) {
     if (!fs.existsSync(s.entry)) {
       console.warn(`[stack] ${s.name} server not present (${s.entry}); skipped`);
       continue;
     }
-    const child = spawn('npx', ['tsx', s.entry], {
+    const child = spawn(process.execPath, ['--import', 'tsx', s.entry], {
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
       env: { ...process.env, PORT: String(s.port), HOST: '127.0.0.1', APP_ENV: appEnv },
     });
@@ -51,12 +64,25 @@ export async function startLocalStack({ webRoot, webPort = 8080, quiet = false, 
     }
     console.log(`[stack] ${s.name} server on http://127.0.0.1:${s.port}/`);
   }
+  const onSignal = () => {
+    stop();
+    process.exit(130);
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  process.once('exit', stop);
   const web = await serveWeb({ root: webRoot, port: webPort });
   console.log(`[stack] web app on ${web.url}`);
   return {
     webUrl: web.url,
     close: async () => {
+      process.off('SIGINT', onSignal);
+      process.off('SIGTERM', onSignal);
+      process.off('exit', stop);
       stop();
+      await Promise.all(
+        children.map((c) => (c.exitCode === null ? new Promise((r) => c.once('exit', r)) : null)),
+      );
       await new Promise((r) => web.server.close(r));
     },
   };

@@ -8,7 +8,7 @@ out_q=src/assets/images/QVApp
 mkdir -p "$out_n" "$out_q"
 
 logo() { # file, text colour, mark colour, word
-  /usr/bin/convert -size 1200x300 xc:none \
+  /usr/bin/convert -size 1800x300 xc:none \
     -fill "$3" -draw "roundrectangle 20,40 240,260 48,48" \
     -fill white -draw "rectangle 112,80 148,220" -draw "rectangle 60,132 200,168" \
     -font DejaVu-Sans-Bold -pointsize 150 -fill "$2" -annotate +290+205 "$4" \

@@ -53,6 +53,8 @@ export function HomeStack({ navigation, route }: { navigation: NavigationPropTyp
         options={{
           title: t(heading),
           headerBackVisible: false,
+          // the web header draws its back arrow from headerLeft
+          headerLeft: () => null,
           headerTitleStyle: { color: colors.headerTitleColor, fontSize: main_app.screenTitleSize },
         }}
       />
