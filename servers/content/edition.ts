@@ -119,6 +119,9 @@ function upsert<T>(map: Map<number, Stamped<T>>, id: number, value: T, modified:
   map.set(id, { value, modified, status });
 }
 
+/** Bumped by every change of an edition, so that an export made earlier can be served again. */
+let changeCount = 0;
+
 /**
  * One language edition. Tests change it between two imports through the methods below; each change
  * is stamped with the server's clock.
@@ -129,9 +132,42 @@ export class ContentEdition {
   readonly galleries = new Map<number, Stamped<GalleryRecord>>();
   readonly tables = new Map<number, Stamped<TableRecord>>();
   readonly references = new Map<number, Stamped<ReferenceRecord>>();
-  stylesheet = '';
-  adSettings: AdSettingsRecord | null = null;
-  survey: SurveyRecord | null = null;
+  private _stylesheet = '';
+  private _adSettings: AdSettingsRecord | null = null;
+  private _survey: SurveyRecord | null = null;
+  /** Changes with every change of the edition. */
+  version = 0;
+
+  get stylesheet(): string {
+    return this._stylesheet;
+  }
+  set stylesheet(css: string) {
+    this._stylesheet = css;
+    this.touch();
+  }
+  get adSettings(): AdSettingsRecord | null {
+    return this._adSettings;
+  }
+  set adSettings(value: AdSettingsRecord | null) {
+    this._adSettings = value;
+    this.touch();
+  }
+  get survey(): SurveyRecord | null {
+    return this._survey;
+  }
+  set survey(value: SurveyRecord | null) {
+    this._survey = value;
+    this.touch();
+  }
+
+  private touch(): void {
+    this.version = ++changeCount;
+  }
+
+  private stamp(): number {
+    this.touch();
+    return this.clock.stamp();
+  }
 
   constructor(
     readonly key: EditionKey,
@@ -148,6 +184,7 @@ export class ContentEdition {
     const map = this[kind] as Map<number, Stamped<{ id: number }>>;
     for (const r of records) upsert(map, r.id, r, modified);
     this.clock.observe(modified);
+    this.touch();
   }
 
   // ---- changes ----
@@ -165,14 +202,14 @@ export class ContentEdition {
       ...(old && old.status === 0 ? old.value : {}),
       ...section,
     };
-    upsert(this.sections, section.id, value, this.clock.stamp());
+    upsert(this.sections, section.id, value, this.stamp());
     return value;
   }
 
   deleteSection(id: number): void {
     const old = this.sections.get(id);
     if (!old) throw new Error(`no section ${id}`);
-    upsert(this.sections, id, old.value, this.clock.stamp(), 1);
+    upsert(this.sections, id, old.value, this.stamp(), 1);
   }
 
   setPage(page: Partial<PageRecord> & { id: number }): PageRecord {
@@ -190,14 +227,14 @@ export class ContentEdition {
       ...(old && old.status === 0 ? old.value : {}),
       ...page,
     };
-    upsert(this.pages, page.id, value, this.clock.stamp());
+    upsert(this.pages, page.id, value, this.stamp());
     return value;
   }
 
   deletePage(id: number): void {
     const old = this.pages.get(id);
     if (!old) throw new Error(`no page ${id}`);
-    upsert(this.pages, id, old.value, this.clock.stamp(), 1);
+    upsert(this.pages, id, old.value, this.stamp(), 1);
   }
 
   /** Replaces the footnotes of a page (footnote id to HTML); the page is sent again. */
@@ -206,7 +243,7 @@ export class ContentEdition {
   }
 
   setGallery(id: number, images: Record<string, GalleryImage>): void {
-    upsert(this.galleries, id, { id, images }, this.clock.stamp());
+    upsert(this.galleries, id, { id, images }, this.stamp());
   }
 
   /** Adds or changes one image of a gallery (a new file name means a new picture). */
@@ -233,17 +270,17 @@ export class ContentEdition {
   deleteGallery(id: number): void {
     const old = this.galleries.get(id);
     if (!old) throw new Error(`no gallery ${id}`);
-    upsert(this.galleries, id, old.value, this.clock.stamp(), 1);
+    upsert(this.galleries, id, old.value, this.stamp(), 1);
   }
 
   setTable(table: TableRecord): void {
-    upsert(this.tables, table.id, table, this.clock.stamp());
+    upsert(this.tables, table.id, table, this.stamp());
   }
 
   setReference(reference: Partial<ReferenceRecord> & { id: number }): ReferenceRecord {
     const old = this.references.get(reference.id);
     const value: ReferenceRecord = { ord: 0, content: '', pmid: '', ...old?.value, ...reference };
-    upsert(this.references, reference.id, value, this.clock.stamp());
+    upsert(this.references, reference.id, value, this.stamp());
     return value;
   }
 

@@ -104,6 +104,24 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const sockets = new Set<Socket>();
   let baseUrl = '';
 
+  // The last export made, served again while its edition has not changed.
+  let lastExport: { edition: ContentEdition; fromdate: number; version: number; body: Buffer } | null = null;
+  const cachedExport = (edition: ContentEdition, fromdate: number): Buffer => {
+    if (
+      lastExport?.edition !== edition ||
+      lastExport.fromdate !== fromdate ||
+      lastExport.version !== edition.version
+    ) {
+      lastExport = {
+        edition,
+        fromdate,
+        version: edition.version,
+        body: Buffer.from(buildExport(edition, fromdate), 'utf8'),
+      };
+    }
+    return lastExport.body;
+  };
+
   const findEdition = (appHash: string | null, companyId: string | null) =>
     editions.find((e) => e.key.app_hash === appHash && String(e.key.company_id) === companyId);
 
@@ -130,7 +148,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       const fromdate = queryNumber(url.searchParams.get('fromdate'));
       if (fromdate === undefined) return send(res, 400, 'text/plain', 'fromdate must be a number');
       const type = 'application/xml; charset=utf-8';
-      const body = () => Buffer.from(buildExport(edition, fromdate), 'utf8');
+      const body = () => cachedExport(edition, fromdate);
       if (applyFault(faults.export, res, body, type)) return;
       return send(res, 200, type, body());
     }
@@ -189,6 +207,9 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     }
     send(res, 404, 'text/plain', 'not found');
   });
+  // Clients keep connections for a while; the server must not close them first, or a request sent on
+  // a connection it is closing fails with ECONNRESET.
+  server.keepAliveTimeout = 65_000;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

@@ -103,6 +103,7 @@ function summary(state: ImportState, from: number): string {
 
 async function applyExport(state: ImportState, text: string): Promise<void> {
   let channel: XmlRecord;
+  const started = Date.now();
   try {
     const rss = readXml(text).rss;
     const found = isRecord(rss) ? rss.channel : undefined;
@@ -112,6 +113,7 @@ async function applyExport(state: ImportState, text: string): Promise<void> {
     appLogger.error('error from import XML =>', e);
     return;
   }
+  const read = Date.now();
   await runStep(state, 'stylesheetSettings', () => stylesheetSettings(state, channel));
   await runStep(state, 'setAdSettingFromXML', () => setAdSettingFromXML(state, channel));
   await runStep(state, 'updateSurveySettings', () => updateSurveySettings(state, channel));
@@ -124,7 +126,8 @@ async function applyExport(state: ImportState, text: string): Promise<void> {
     if (channel.generated_date === undefined) throw new NothingToApply('the export has no generated_date');
     await setLastImportDate(state, readNumber(channel, 'generated_date'));
   });
-  appLogger.info(summary(state, fromDate(state.edition.last_import_date)));
+  const timing = `read ${read - started} ms, applied ${Date.now() - read} ms`;
+  appLogger.info(`${summary(state, fromDate(state.edition.last_import_date))} (${timing})`);
 }
 
 export async function mainImport(state: ImportState): Promise<void> {

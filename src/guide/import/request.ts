@@ -23,7 +23,7 @@ export async function fetchText(
     return { status: 200, text: await response.text() };
   } catch (e) {
     if (controller.signal.aborted) throw new Error(`no complete answer within ${timeoutMs} ms from ${url}`);
-    throw e;
+    throw withCause(e);
   } finally {
     clearTimeout(timer);
   }
@@ -32,4 +32,12 @@ export async function fetchText(
 /** A URL-encoded query value. */
 export function q(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+/** Node's fetch says only "fetch failed" and keeps the reason in `cause`: bring it into the message. */
+function withCause(e: unknown): unknown {
+  if (!(e instanceof Error)) return e;
+  const cause = (e as { cause?: unknown }).cause;
+  const reason = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : '';
+  return reason && !e.message.includes(reason) ? new Error(`${e.message}: ${reason}`) : e;
 }
