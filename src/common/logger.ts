@@ -21,10 +21,21 @@ function timeOfDay(d: Date): string {
   return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
 
+function isErrorLike(value: unknown): value is { message: string } {
+  return (
+    value instanceof Error ||
+    (typeof value === 'object' &&
+      value !== null &&
+      typeof (value as { message?: unknown }).message === 'string' &&
+      typeof (value as { stack?: unknown }).stack === 'string')
+  );
+}
+
 export function formatValue(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value instanceof Error)
-    return value.stack && value.stack.includes(value.message) ? value.message : String(value);
+  // Errors are written as their message. Checked by shape: errors made in another realm (a native
+  // module, a worker) fail `instanceof Error`.
+  if (isErrorLike(value)) return value.message;
   if (value === undefined) return 'undefined';
   try {
     const json = JSON.stringify(value);
