@@ -9,13 +9,25 @@ const STORE = 'files';
 
 let opening: Promise<IDBDatabase> | null = null;
 
+function openVersion(version?: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
+  });
+}
+
 function openDb(): Promise<IDBDatabase> {
   if (!opening) {
-    opening = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
+    opening = openVersion().then((db) => {
+      if (db.objectStoreNames.contains(STORE)) return db;
+      // A database of that name without our store: add the store in a new version.
+      const next = db.version + 1;
+      db.close();
+      return openVersion(next);
     });
     opening.catch(() => {
       opening = null;
