@@ -10,7 +10,7 @@ let passed = 0;
 let failed = 0;
 const failures = [];
 
-function step(name, cmd, args, env = {}) {
+function step(name, cmd, args, env = { EXPO_OFFLINE: '1', CI: '1' }) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
   const started = Date.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -60,6 +60,17 @@ if (!step('prefilled databases', 'npx', ['tsx', 'scripts/db/build.ts'])) {
 }
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// The phone bundles: Android and iOS must build as well as the web app.
+check('phone bundles', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--platform',
+  'ios',
+  '--output-dir',
+  path.join(tmp, 'native'),
+]);
 countedRun(
   'jest',
   'npx',
