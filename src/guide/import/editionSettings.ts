@@ -74,6 +74,7 @@ export async function setAdSettingFromXML(state: ImportState, channel: XmlRecord
   try {
     const ads = channel.ad_settings;
     if (!isRecord(ads)) return;
+    // The web build reads the Android settings.
     const ios = state.device.os === 'ios';
     const switchTag = ios ? 'ads_on_ios' : 'ads_on';
     const countries = getXmlSingleItemTxt(ads, ios ? 'country_codes_ios' : 'country_codes');

@@ -127,10 +127,7 @@ export async function saveSlideshowImg(
   }
   state.pendingDownloads += 1;
   try {
-    const outcome = await documentStore.download(address, target, {
-      headers: { 'Cache-Control': 'no-cache' },
-      timeoutMs: state.timeLimitMs,
-    });
+    const outcome = await documentStore.download(address, target, { timeoutMs: state.timeLimitMs });
     if (outcome.status !== 200 || outcome.bytes === 0) {
       appLogger.error(
         `error from saveSlideshowImg: ${address} answered ${outcome.status}${outcome.status === 200 ? ' with an empty body' : ''}`,

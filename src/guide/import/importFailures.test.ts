@@ -1,5 +1,8 @@
 // Every way the import can go wrong ends with onDone called exactly once, and nothing that was not
 // applied is lost: the import date stays so that the next start asks for the same changes again.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { setNetworkProbe } from '../../platform/network';
 import { store } from '../../state';
 import type { Fault } from '../../../servers/content/server';
@@ -131,15 +134,21 @@ describe('gallery downloads that fail', () => {
     expect(h.docBytes('images/9002.jpg').equals(good)).toBe(false);
   });
 
-  test('a download cut off half-way leaves the old file as it was', async () => {
+  test.each([
+    ['cut off half-way', 'drop'],
+    ['that stalls', 'stall'],
+  ] as const)('a download %s leaves the old file as it was', async (_name, fault) => {
     await h.run({ ...(await h.edition()), last_import_date: 0 });
     const good = h.docBytes('images/9003.jpg');
     h.server.edition.setImage(801, 9003, { image: '9003-v2.png' });
-    h.server.faults.image = 'drop';
+    h.server.faults.image = fault;
 
-    expect((await h.run()).doneCount).toBe(1);
+    const { doneCount, ms } = await h.run(undefined, { timeLimitMs: 300, settleMs: 400 });
 
+    expect(doneCount).toBe(1);
+    expect(ms).toBeLessThan(5_000);
     expect(h.docBytes('images/9003.jpg').equals(good)).toBe(true);
+    expect(fs.readdirSync(path.join(h.docsDir, 'images')).filter((f) => f.endsWith('.part'))).toEqual([]);
   });
 
   test('with the network lost after the export arrived, nothing is downloaded and the import still finishes', async () => {

@@ -1,6 +1,7 @@
 // The news step at the end of the import: consent, the feed import and the unread badge.
 import { settings } from '../../config/settings';
 import { store } from '../../state';
+import { rfc822 } from '../../../servers/content/news';
 import { parseFeedDate } from './news';
 import { createImportHarness, type ImportHarness } from './testing/importHarness';
 
@@ -40,7 +41,11 @@ describe('consent', () => {
     h.answer = 'leave';
     let done = 0;
     const run = h.run().then((r) => (done = r.doneCount));
-    await new Promise((r) => setTimeout(r, 300));
+    for (let waited = 0; h.alerts.length === 0 && waited < 10_000; waited += 20) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    // The import waits for the answer, however long the user takes.
+    await new Promise((r) => setTimeout(r, 200));
     expect(done).toBe(0);
     expect(h.alerts).toHaveLength(1);
     const [alert] = h.alerts;
@@ -88,8 +93,9 @@ describe('news import (news allowed)', () => {
   });
 
   test("the first import takes the last 360 days; the feed's first item gets the highest id", async () => {
+    const yesterday = daysAgo(1);
     h.server.news.items = [
-      item(30, daysAgo(1), 'Yesterday &#8217;s news'),
+      item(30, yesterday, 'Yesterday &#8217;s news'),
       item(20, daysAgo(400)),
       item(10, daysAgo(359)),
     ];
@@ -114,9 +120,7 @@ describe('news import (news allowed)', () => {
         isRead: 0,
       },
     ]);
-    expect(await setting('last_checked_date_news')).toBe(
-      new Date(daysAgo(1)).toUTCString().replace('GMT', '+0000'),
-    );
+    expect(await setting('last_checked_date_news')).toBe(rfc822(yesterday));
   });
 
   test('an unchanged lastBuildDate inserts nothing and publishes the badge again', async () => {
@@ -130,9 +134,10 @@ describe('news import (news allowed)', () => {
   });
 
   test('only items newer than the last build date enter the table', async () => {
-    h.server.news.items = [item(1, daysAgo(3))];
+    const first = item(1, daysAgo(3));
+    h.server.news.items = [first];
     await h.run();
-    h.server.news.items = [item(3, daysAgo(1)), item(2, daysAgo(2)), item(1, daysAgo(3))];
+    h.server.news.items = [item(3, daysAgo(1)), item(2, daysAgo(2)), first];
     await h.run();
     expect(await h.rows('SELECT guid FROM news_items_all ORDER BY id')).toEqual([
       { guid: 1 },
@@ -162,12 +167,11 @@ describe('news import (news allowed)', () => {
 
   test('a missing last_checked_date_news key counts as "0"', async () => {
     await h.rows("DELETE FROM talvir_settings WHERE key = 'last_checked_date_news'");
-    h.server.news.items = [item(1, daysAgo(1)), item(2, daysAgo(400))];
+    const yesterday = daysAgo(1);
+    h.server.news.items = [item(1, yesterday), item(2, daysAgo(400))];
     await h.run();
     expect(await h.rows('SELECT guid FROM news_items_all')).toEqual([{ guid: 1 }]);
-    expect(await setting('last_checked_date_news')).toBe(
-      new Date(daysAgo(1)).toUTCString().replace('GMT', '+0000'),
-    );
+    expect(await setting('last_checked_date_news')).toBe(rfc822(yesterday));
   });
 
   test.each(['status500', 'notXml', 'stall', 'drop'] as const)(
