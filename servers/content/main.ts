@@ -5,7 +5,9 @@ import { startContentServer } from './server';
 async function main() {
   const host = process.env.HOST ?? '127.0.0.1';
   const port = Number(process.env.PORT ?? 8081);
-  const server = await startContentServer({ host, port, log: process.env.CONTENT_SERVER_LOG === '1' });
+  // One line per export by default; CONTENT_SERVER_LOG=all logs every request.
+  const log = process.env.CONTENT_SERVER_LOG === 'all' ? 'all' : 'exports';
+  const server = await startContentServer({ host, port, log });
   const editions = server.editions.map((e) => `${e.key.app_hash} (app ${e.key.app_id})`).join(', ');
   console.log(`[content] serving ${editions} on ${server.url}`);
   const stop = () => {

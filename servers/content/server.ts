@@ -23,8 +23,8 @@ export interface ContentServerOptions {
   dataDir?: string;
   /** Editions to serve instead of the demo editions (the benchmark's generated one). */
   editions?: (clock: ContentClock) => ContentEdition[];
-  /** Log each request line to the console. */
-  log?: boolean;
+  /** Console lines: one per export ('exports') or one per request ('all'). Default: none. */
+  log?: 'exports' | 'all';
 }
 
 export interface ContentServer {
@@ -128,7 +128,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
     requests.push(url.pathname + url.search);
-    if (options.log) console.log(`[content] ${req.method} ${url.pathname}${url.search}`);
+    if (options.log === 'all') console.log(`[content] ${req.method} ${url.pathname}${url.search}`);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
       res.end();
@@ -149,6 +149,15 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       if (fromdate === undefined) return send(res, 400, 'text/plain', 'fromdate must be a number');
       const type = 'application/xml; charset=utf-8';
       const body = () => cachedExport(edition, fromdate);
+      if (options.log === 'exports') {
+        const count = (map: Map<number, { modified: number }>) =>
+          [...map.values()].filter((r) => r.modified > fromdate).length;
+        console.log(
+          `[content] export of ${edition.key.app_hash} since ${fromdate}: ${count(edition.sections)} sections, ` +
+            `${count(edition.pages)} pages, ${count(edition.galleries)} galleries, ${count(edition.tables)} tables, ` +
+            `${count(edition.references)} references`,
+        );
+      }
       if (applyFault(faults.export, res, body, type)) return;
       return send(res, 200, type, body());
     }
