@@ -192,9 +192,11 @@ export async function updateImageGallery(state: ImportState, channel: XmlRecord)
 
   // 3. Downloads, strictly one after another.
   let failed = 0;
+  let stored = 0;
   for (const d of downloads) {
-    const stored = await saveSlideshowImg(state, imageAddress(d.file, false), d.imageId, d.galleryId, false);
-    if (!stored) {
+    if (await saveSlideshowImg(state, imageAddress(d.file, false), d.imageId, d.galleryId, false)) {
+      stored += 1;
+    } else {
       failed += 1;
       // The picture that could be shown before stays shown until the new one arrives.
       if (d.previous === 1) {
@@ -206,11 +208,12 @@ export async function updateImageGallery(state: ImportState, channel: XmlRecord)
       }
     }
     if (d.isMain) {
-      if (!(await saveSlideshowImg(state, imageAddress(d.file, true), d.imageId, d.galleryId, true)))
-        failed += 1;
+      if (await saveSlideshowImg(state, imageAddress(d.file, true), d.imageId, d.galleryId, true))
+        stored += 1;
+      else failed += 1;
     }
   }
-  state.applied.images = downloads.length - failed;
+  state.applied.images = stored;
   if (failed > 0) {
     // The export's date is held back so that the next start asks for these images again.
     state.failedSteps.push(`updateImageGallery (${failed} download${failed > 1 ? 's' : ''})`);
