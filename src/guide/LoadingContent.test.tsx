@@ -132,9 +132,29 @@ describe('LoadingContent', () => {
       fireEvent.press(screen.getByText('Try again'));
     });
     expect(mockImport).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Updating content...')).toBeTruthy();
     await act(async () => {
       onDone();
       await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(screen.getByText('tabs reached')).toBeTruthy();
+  });
+
+  it('opens the tabs when a reported slow import finishes after all', async () => {
+    let onDone: () => void = () => undefined;
+    mockImport.mockImplementation((_e, _l, _d, _t, done) => {
+      onDone = done;
+    });
+    const store = createTestStore();
+    store.dispatch(setAppConfig(edition));
+    renderLoading(store);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(121_000);
+    });
+    expect(screen.getByText('Try again')).toBeTruthy();
+    await act(async () => {
+      onDone();
+      await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByText('tabs reached')).toBeTruthy();
   });

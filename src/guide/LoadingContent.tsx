@@ -53,16 +53,16 @@ export function LoadingContent({ navigation }: { navigation: NavigationPropType 
     setProblem(null);
     const { appConfig: edition, appLanguage: locale, t: translate } = latest.current;
     const run = runImport((onDone) => Import(edition, locale, dispatch, translate, onDone));
+    const openTabs = () => {
+      if (opened.current) return;
+      opened.current = true;
+      navigation.navigate(Path.Tabs);
+    };
     run.result.then((done) => {
-      if (done) {
-        if (!opened.current) {
-          opened.current = true;
-          navigation.navigate(Path.Tabs);
-        }
-      } else {
-        setProblem('stalled');
-      }
+      if (!done) setProblem('stalled');
     });
+    // A slow import that finishes after the message still opens the guide.
+    run.finished.then(openTabs);
   }, [dispatch, navigation]);
 
   useEffect(() => {

@@ -11,6 +11,8 @@ export type ImportStarter = (onDone: () => void) => void;
 export interface ImportRun {
   /** Resolves true when the import called back, false when the watchdog gave up waiting. */
   result: Promise<boolean>;
+  /** Resolves when the import calls back, however long it takes. */
+  finished: Promise<void>;
 }
 
 let running: Promise<void> | null = null;
@@ -50,7 +52,7 @@ export function runImport(start: ImportStarter, limitMs = IMPORT_LIMIT_MS): Impo
       resolve(true);
     });
   });
-  return { result };
+  return { result, finished: current };
 }
 
 /** Forgets a running import (tests only). */
