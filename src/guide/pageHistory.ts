@@ -1,0 +1,189 @@
+// The page carousel's data: the page list of the chapter that holds a page, and the step that walks
+// the page history back (header back arrow and Android Back key).
+import { PageTitle, Path } from '../common/constants';
+import { main_app, type CategoryRecord } from '../common/helpers';
+import { appLogger } from '../common/logger';
+import { captureException, captureMessage } from '../services/crashReporter';
+import { store, type OrderEntry, type PageHistoryEntry, type SectionInfo } from '../state';
+import { ExecuteQuery } from '../storage/database';
+import { idListQueries, queries } from '../storage/queries';
+
+/** One page of a carousel's page list: its id as text and its name. */
+export interface PageListItem {
+  id: string;
+  title: string;
+}
+
+/** The pages of one sub-section, in `ord` order (pages without a name left out). */
+export interface PageGroup {
+  id: string;
+  name: string;
+  items: PageListItem[];
+}
+
+/** The chapter handed to the carousel: a section record, or empty when none was found. */
+export type ChapterRecord = CategoryRecord | Record<string, never>;
+
+/**
+ * The page groups of the given child sections, in the order of `order`: one group per child that
+ * has pages, its pages by `ord`. Children without pages get no group.
+ */
+export async function getChildPageGroups(
+  children: Record<number, CategoryRecord>,
+  order: readonly OrderEntry[],
+): Promise<PageGroup[]> {
+  const childIds = order.map((entry) => Number(entry.ord)).filter((id) => children[id] !== undefined);
+  if (childIds.length === 0) return [];
+  const select = idListQueries.pagesOfSections(childIds);
+  const rows = (
+    await ExecuteQuery<{ id: number; name: string | null; section_id: number }>(select.sql, select.params)
+  ).rows;
+  const names = new Map<number, Map<number, string>>();
+  for (const row of rows) {
+    const sectionId = Number(row.section_id);
+    if (!names.has(sectionId)) names.set(sectionId, new Map());
+    names.get(sectionId)?.set(Number(row.id), row.name ?? '');
+  }
+  const groups: PageGroup[] = [];
+  for (const id of childIds) {
+    const pages = names.get(id);
+    if (!pages) continue;
+    const ordered = (await ExecuteQuery<{ id: number }>(queries.select_section_pages, [id])).rows;
+    const items: PageListItem[] = [];
+    for (const { id: pageId } of ordered) {
+      const title = pages.get(Number(pageId));
+      if (title) items.push({ id: String(pageId), title });
+    }
+    groups.push({ id: String(id), name: children[id].name, items });
+  }
+  return groups;
+}
+
+/**
+ * Builds the page list of the chapter that holds the page: the pages of the chapter's direct
+ * sub-sections, sub-section by sub-section in tree order, each sub-section's pages by `ord`.
+ * The chapter goes to `onChapter` first (empty when the page's section is not in the tree), then
+ * the list to `onList`. When the page row is missing or a read fails, neither list nor error
+ * reaches the caller: `onList` gets the empty list, so the screen never waits without end.
+ */
+export async function getSectionPagesList(
+  pageId: number | string,
+  onChapter: (chapter: ChapterRecord) => void,
+  onList: (pages: PageListItem[]) => void,
+): Promise<void> {
+  let pages: PageListItem[] = [];
+  try {
+    const result = await ExecuteQuery<{ section_id: number | null }>(queries.select_compelete_page_info, [
+      pageId,
+    ]);
+    const row = result.rows[0];
+    if (row) {
+      let children: Record<number, CategoryRecord> = {};
+      try {
+        const chapter = main_app.categories.getRootItem(Number(row.section_id));
+        onChapter(chapter === '' ? {} : chapter);
+        if (chapter !== '') children = main_app.categories.getTreeChildren(chapter.id);
+      } catch (e) {
+        captureMessage(`error occur at section pages helper ${String(e)} page id ${String(pageId)}`);
+        captureException(e);
+        throw e;
+      }
+      if (Object.keys(children).length > 0) {
+        const groups = await getChildPageGroups(children, store.getState().AppSlice.orderList);
+        pages = groups.flatMap((group) => group.items);
+      }
+    }
+  } catch (e) {
+    appLogger.error('error from getSectionPagesList=> ', e);
+  }
+  onList(pages);
+}
+
+/** What one press of Back does to the page history. */
+export type HistoryOutcome =
+  | { kind: 'none' }
+  /** Store this history; the carousel reloads on its newest page. */
+  | { kind: 'store'; history: PageHistoryEntry[] }
+  /** Go back one screen in the home stack, then open the tab the page was opened from. */
+  | { kind: 'backTo'; route: string }
+  /** Open the info tab at its root. */
+  | { kind: 'infoTab' }
+  /** Return to the section list below the carousel. */
+  | { kind: 'sectionList' };
+
+function samePage(a: PageHistoryEntry, b: PageHistoryEntry): boolean {
+  return Number(a.pageId) === Number(b.pageId) && a.prevScreen === b.prevScreen;
+}
+
+function plainEntry(entry: PageHistoryEntry, pageId: number | string): PageHistoryEntry {
+  const next: PageHistoryEntry = { pageId, prevScreen: entry.prevScreen };
+  if ('sectionId' in entry) next.sectionId = entry.sectionId;
+  return next;
+}
+
+function leave(entry: PageHistoryEntry, sectionTitle: string | undefined): HistoryOutcome {
+  if (entry.prevScreen !== Path.SectionItems) return { kind: 'backTo', route: entry.prevScreen };
+  if (sectionTitle === PageTitle.TALVIR) return { kind: 'infoTab' };
+  return { kind: 'sectionList' };
+}
+
+/**
+ * The history step: from the history (newest first) and the title of the section list the
+ * carousel was opened from, what Back does. Pure: nothing is stored or navigated here.
+ */
+export function historyStep(history: readonly PageHistoryEntry[], sectionTitle?: string): HistoryOutcome {
+  if (history.length === 0) return { kind: 'none' };
+  if (history.length === 1) return leave(history[0], sectionTitle);
+  const newest = history[0];
+  if (newest.currentPageId !== undefined && newest.currentPageId !== null) {
+    const back: PageHistoryEntry = { pageId: newest.currentPageId, prevScreen: Path.SectionItems };
+    if ('sectionId' in newest) back.sectionId = newest.sectionId;
+    return { kind: 'store', history: [back, ...history.slice(1)] };
+  }
+  const remaining =
+    history.length >= 3
+      ? history.filter((entry, i) => i === 0 || !samePage(entry, history[i - 1]))
+      : [...history];
+  if (remaining.length === 1) return leave(remaining[0], sectionTitle);
+  const allSameSection =
+    remaining.every((entry) => 'sectionId' in entry && entry.sectionId !== undefined) &&
+    remaining.every((entry) => entry.sectionId === remaining[0].sectionId);
+  if (allSameSection) return historyStep(remaining.slice(1), sectionTitle);
+  const [promoted, ...older] = remaining.slice(1);
+  const next = [plainEntry(promoted, promoted.currentPageId ?? promoted.pageId), ...older];
+  if (next.length === 1) return leave(next[0], sectionTitle);
+  return { kind: 'store', history: next };
+}
+
+/** The navigation operations the history step uses. */
+export interface HistoryNavigation {
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+}
+
+/** Runs one history step: stores the new history or leaves the carousel. */
+export function runHistoryStep(
+  history: readonly PageHistoryEntry[],
+  sectionInfo: SectionInfo | Record<string, never>,
+  navigation: HistoryNavigation,
+  storeHistory: (history: PageHistoryEntry[]) => void,
+): void {
+  const outcome = historyStep(history, sectionInfo.title);
+  switch (outcome.kind) {
+    case 'store':
+      storeHistory(outcome.history);
+      return;
+    case 'backTo':
+      navigation.goBack();
+      navigation.navigate(outcome.route);
+      return;
+    case 'infoTab':
+      navigation.navigate(Path.Talvir, { sectionInfo });
+      return;
+    case 'sectionList':
+      navigation.navigate(Path.SectionItems, { sectionInfo });
+      return;
+    default:
+      return;
+  }
+}
