@@ -1,0 +1,54 @@
+// The survey popup's decisions: when it opens, and what closing or submitting it stores.
+import { AnalyticsEventsType, surveyAction } from '../../common/constants';
+import { isIOS } from '../../common/deviceInfo';
+import { analyticsLog } from '../../common/helpers';
+import {
+  setLastActiveSurvey,
+  setLocalSurveyActive,
+  type AppDispatch,
+  type SurveySettings,
+} from '../../state';
+
+/** From a detected submission to the closing of the popup. */
+export const SURVEY_CLOSE_DELAY_MS = isIOS ? 1000 : 500;
+
+/**
+ * The survey evaluation. A new survey name re-arms the survey; an active survey that is still
+ * pending opens the popup. The popup is never hidden here. `alreadyOpen` keeps an evaluation that
+ * follows the popup's opening from logging "open" a second time.
+ */
+export async function openSurveySettings(
+  localSurveyActive: boolean | null,
+  surveySettings: SurveySettings,
+  lastActiveSurvey: string | null,
+  dispatch: AppDispatch,
+  setModalVisible: (visible: boolean) => void,
+  alreadyOpen = false,
+): Promise<void> {
+  let pending = localSurveyActive === null ? Boolean(surveySettings.surveyActive) : localSurveyActive;
+  if (surveySettings.surveyName !== lastActiveSurvey) {
+    dispatch(setLocalSurveyActive(true));
+    pending = true;
+  }
+  if (!surveySettings.surveyActive) return;
+  dispatch(setLastActiveSurvey(surveySettings.surveyName ?? null));
+  if (!pending) return;
+  setModalVisible(true);
+  if (!alreadyOpen) await analyticsLog(AnalyticsEventsType.surveyAction, { action: surveyAction.open });
+}
+
+/** A detected submission: the popup closes after a short delay and the survey counts as answered. */
+export function submitSurvey(dispatch: AppDispatch, setModalVisible: (visible: boolean) => void): void {
+  setTimeout(() => {
+    setModalVisible(false);
+    dispatch(setLocalSurveyActive(false));
+  }, SURVEY_CLOSE_DELAY_MS);
+  void analyticsLog(AnalyticsEventsType.surveyAction, { action: surveyAction.submitted });
+}
+
+/** The close button: the survey stays pending and returns at the next start. */
+export function closeSurvey(dispatch: AppDispatch, setModalVisible: (visible: boolean) => void): void {
+  setModalVisible(false);
+  dispatch(setLocalSurveyActive(true));
+  void analyticsLog(AnalyticsEventsType.surveyAction, { action: surveyAction.cancelled });
+}
