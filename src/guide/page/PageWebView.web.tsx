@@ -1,0 +1,85 @@
+// Web build: the document in a sandboxed iframe (`srcDoc`, scripts only: no same-origin access, no
+// pop-ups, no forms, no top navigation). The page's messages arrive through postMessage and are
+// taken only from this frame. Link taps are caught inside the frame and put to the navigation
+// check instead of navigating the frame.
+import React, { useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { PageWebViewProps } from './PageWebView';
+
+export type { PageWebViewProps } from './PageWebView';
+
+/** Marks a navigation request from the frame (page messages are texts, this one is an object). */
+const NAVIGATION_KEY = '__pageNavigation';
+
+/** The script added to the document: after-load script and the capture of link taps. */
+export function frameScript(afterLoadScript: string | undefined, checkNavigation: boolean): string {
+  const capture = checkNavigation
+    ? `document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented) return;
+    var raw = link.getAttribute('href') || '';
+    if (raw.charAt(0) === '#' || raw.indexOf('javascript:') === 0) return;
+    event.preventDefault();
+    var message = {};
+    message['${NAVIGATION_KEY}'] = link.href;
+    window.parent.postMessage(message, '*');
+  });`
+    : '';
+  const afterLoad = afterLoadScript
+    ? `window.addEventListener('load', function () { try { ${afterLoadScript} } catch (e) {} });`
+    : '';
+  return `<script type="text/javascript">(function () {${capture}${afterLoad}})();</script>`;
+}
+
+export function PageWebView({
+  html,
+  onMessage,
+  onNavigation,
+  afterLoadScript,
+  scrollEnabled = true,
+  style,
+  testID,
+}: PageWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onMessage, onNavigation });
+  handlers.current = { onMessage, onNavigation };
+
+  useEffect(() => {
+    function receive(event: MessageEvent) {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data: unknown = event.data;
+      if (typeof data === 'string') {
+        handlers.current.onMessage?.(data);
+      } else if (data && typeof data === 'object') {
+        const url = (data as Record<string, unknown>)[NAVIGATION_KEY];
+        if (typeof url === 'string') handlers.current.onNavigation?.(url);
+      }
+    }
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  const srcDoc = useMemo(
+    () => html + frameScript(afterLoadScript, onNavigation !== undefined),
+    [html, afterLoadScript, onNavigation],
+  );
+
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        srcDoc,
+        sandbox: 'allow-scripts',
+        scrolling: scrollEnabled ? 'auto' : 'no',
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          overflow: scrollEnabled ? 'auto' : 'hidden',
+          background: 'transparent',
+        },
+      })}
+    </View>
+  );
+}
