@@ -4,60 +4,15 @@ import { PageTitle, Path } from '../common/constants';
 import { main_app, type CategoryRecord } from '../common/helpers';
 import { appLogger } from '../common/logger';
 import { captureException, captureMessage } from '../services/crashReporter';
-import { store, type OrderEntry, type PageHistoryEntry, type SectionInfo } from '../state';
+import { store, type PageHistoryEntry, type SectionInfo } from '../state';
 import { ExecuteQuery } from '../storage/database';
-import { idListQueries, queries } from '../storage/queries';
+import { queries } from '../storage/queries';
+import { getSectionItems, type PageListItem } from './sectionQueries';
 
-/** One page of a carousel's page list: its id as text and its name. */
-export interface PageListItem {
-  id: string;
-  title: string;
-}
-
-/** The pages of one sub-section, in `ord` order (pages without a name left out). */
-export interface PageGroup {
-  id: string;
-  name: string;
-  items: PageListItem[];
-}
+export type { PageListItem };
 
 /** The chapter handed to the carousel: a section record, or empty when none was found. */
 export type ChapterRecord = CategoryRecord | Record<string, never>;
-
-/**
- * The page groups of the given child sections, in the order of `order`: one group per child that
- * has pages, its pages by `ord`. Children without pages get no group.
- */
-export async function getChildPageGroups(
-  children: Record<number, CategoryRecord>,
-  order: readonly OrderEntry[],
-): Promise<PageGroup[]> {
-  const childIds = order.map((entry) => Number(entry.ord)).filter((id) => children[id] !== undefined);
-  if (childIds.length === 0) return [];
-  const select = idListQueries.pagesOfSections(childIds);
-  const rows = (
-    await ExecuteQuery<{ id: number; name: string | null; section_id: number }>(select.sql, select.params)
-  ).rows;
-  const names = new Map<number, Map<number, string>>();
-  for (const row of rows) {
-    const sectionId = Number(row.section_id);
-    if (!names.has(sectionId)) names.set(sectionId, new Map());
-    names.get(sectionId)?.set(Number(row.id), row.name ?? '');
-  }
-  const groups: PageGroup[] = [];
-  for (const id of childIds) {
-    const pages = names.get(id);
-    if (!pages) continue;
-    const ordered = (await ExecuteQuery<{ id: number }>(queries.select_section_pages, [id])).rows;
-    const items: PageListItem[] = [];
-    for (const { id: pageId } of ordered) {
-      const title = pages.get(Number(pageId));
-      if (title) items.push({ id: String(pageId), title });
-    }
-    groups.push({ id: String(id), name: children[id].name, items });
-  }
-  return groups;
-}
 
 /**
  * Builds the page list of the chapter that holds the page: the pages of the chapter's direct
@@ -88,10 +43,9 @@ export async function getSectionPagesList(
         captureException(e);
         throw e;
       }
-      if (Object.keys(children).length > 0) {
-        const groups = await getChildPageGroups(children, store.getState().AppSlice.orderList);
+      await getSectionItems(children, store.getState().AppSlice.orderList, (groups) => {
         pages = groups.flatMap((group) => group.items);
-      }
+      });
     }
   } catch (e) {
     appLogger.error('error from getSectionPagesList=> ', e);
