@@ -88,6 +88,8 @@ afterEach(async () => {
   // a disclaimer left open would keep the next one from showing
   for (const { alert, answer } of alerts) if (alert.title === 'Important information') answer(0);
   await act(async () => undefined);
+  // the runners take calls in order: this one ends after any acceptance the answers started
+  await ExecuteQuery('SELECT 1').catch(() => undefined);
   setAlertHandler(null);
   setAnalyticsSink(null);
   await dbs.cleanup();
