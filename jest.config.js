@@ -21,7 +21,16 @@ const esm = [
 
 const sharedMappers = {
   '^(\\.{1,2}/)+(.*/)?platform/buildSettings$': '<rootDir>/test/mocks/buildSettings.ts',
-  '^expo-secure-store$': '<rootDir>/test/mocks/secureStore.ts',
+  '^expo-secure-store$': '<rootDir>/test/native/expo-secure-store.ts',
+};
+
+// Plain Node has no React Native and no Expo native modules: the platform layer gets the small
+// stand-ins of test/native/ in their place.
+const nativeStandIns = {
+  '^react-native$': '<rootDir>/test/native/react-native.ts',
+  '^expo-application$': '<rootDir>/test/native/expo-application.ts',
+  '^expo-device$': '<rootDir>/test/native/expo-device.ts',
+  '^expo-localization$': '<rootDir>/test/native/expo-localization.ts',
 };
 
 module.exports = {
@@ -50,6 +59,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup-node.ts'],
       moduleNameMapper: {
         ...sharedMappers,
+        ...nativeStandIns,
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
       },

@@ -8,10 +8,6 @@ import { resetSettingsFlags, upgradeFromSchema } from '../storage/upgrades';
 import { runStartup, type StartupDeps } from './startup';
 import { getStartupStatus } from './startupStatus';
 
-jest.mock('../platform/device', () => jest.requireActual('../common/platformFakes').deviceModule());
-jest.mock('../platform/locale', () => jest.requireActual('../common/platformFakes').localeModule());
-jest.mock('../platform/colorScheme', () => jest.requireActual('../common/platformFakes').colorSchemeModule());
-
 let dbs: TestDatabases;
 beforeEach(async () => {
   dbs = await createTestDatabases();

@@ -5,13 +5,12 @@ import os from 'os';
 import path from 'path';
 import { JSDOM } from 'jsdom';
 
+import type * as Fakes from '../../test/platformFakes';
 import type * as AdPages from './adPages';
-import type * as Fakes from './platformFakes';
 
-jest.mock('../platform/device', () => jest.requireActual('./platformFakes').deviceModule());
-jest.mock('../platform/locale', () => jest.requireActual('./platformFakes').localeModule());
-jest.mock('../platform/colorScheme', () => jest.requireActual('./platformFakes').colorSchemeModule());
-jest.mock('../state', () => jest.requireActual('./platformFakes').stateModule());
+jest.mock('../platform/device', () => jest.requireActual('../../test/platformFakes').deviceModule());
+jest.mock('../platform/locale', () => jest.requireActual('../../test/platformFakes').localeModule());
+jest.mock('../state', () => jest.requireActual('../../test/platformFakes').stateModule());
 // A copy of the build settings that a test may point at its own ad server.
 jest.mock('../config/settings', () => ({
   settings: { ...jest.requireActual('../config/settings').settings },
@@ -25,7 +24,7 @@ type Loaded = typeof AdPages & {
 function loadOn(setUp: (fakes: typeof Fakes) => void = () => undefined): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
-    setUp(require('./platformFakes'));
+    setUp(require('../../test/platformFakes'));
     loaded = {
       ...require('./adPages'),
       settings: require('../config/settings').settings,

@@ -12,7 +12,7 @@ import {
 } from './bookmarks';
 import { flushLogs, setLogSink } from './logger';
 
-jest.mock('../state', () => jest.requireActual('./platformFakes').stateModule());
+jest.mock('../state', () => jest.requireActual('../../test/platformFakes').stateModule());
 
 let dbs: TestDatabases;
 let errors: string[];

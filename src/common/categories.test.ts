@@ -1,19 +1,17 @@
 import { demoBuilds } from '../../scripts/db/edition';
 import { createTestDatabases, type TestDatabases } from '../../test/db';
+import { fakeLocales } from '../../test/platformFakes';
 import { setAppConfig, setOrderList, setPageDetail, store } from '../state';
 import { ExecuteQuery } from '../storage/database';
 import { connectNodeDatabases } from '../storage/nodeDatabases';
 import { queries } from '../storage/queries';
 import { Categories, pageNode, type PageNodeNavigation } from './categories';
 import { flushLogs, setLogSink } from './logger';
-import { fakeLocales } from './platformFakes';
 import { paletteAtLoad } from './schemeAtLoad';
 import { categoriesReady, generateCategories, main_app } from './presentation';
 
-jest.mock('../platform/device', () => jest.requireActual('./platformFakes').deviceModule());
-jest.mock('../platform/locale', () => jest.requireActual('./platformFakes').localeModule());
-jest.mock('../platform/colorScheme', () => jest.requireActual('./platformFakes').colorSchemeModule());
-jest.mock('../state', () => jest.requireActual('./platformFakes').stateModule());
+jest.mock('../platform/locale', () => jest.requireActual('../../test/platformFakes').localeModule());
+jest.mock('../state', () => jest.requireActual('../../test/platformFakes').stateModule());
 
 const { en, es } = demoBuilds.Nerith.editions;
 const enConfig = {

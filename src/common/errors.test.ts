@@ -1,10 +1,26 @@
-import { press, recordedAlerts, clearAlerts } from '../services/testSupport/alertRecorder';
+import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import { ApiResponsesMessage } from './constants';
 import { customAlert, generateAlertError, generateError, isNetworkError } from './errors';
 
-jest.mock('../platform/alert', () => require('../services/testSupport/alertRecorder').alertModule);
+// Every alert shown, and what presses its buttons.
+const recordedAlerts: AlertRequest[] = [];
+const answers = new Map<AlertRequest, (index: number) => void>();
+beforeEach(() => {
+  recordedAlerts.length = 0;
+  answers.clear();
+  setAlertHandler((alert, answer) => {
+    recordedAlerts.push(alert);
+    answers.set(alert, answer);
+  });
+});
+afterEach(() => setAlertHandler(null));
 
-beforeEach(clearAlerts);
+/** Presses the button with this text on the alert. */
+function press(alert: AlertRequest, text: string): void {
+  const index = alert.buttons.findIndex((b) => b.text === text);
+  if (index < 0) throw new Error(`no button "${text}" on the alert "${alert.message}"`);
+  answers.get(alert)?.(index);
+}
 
 describe('generateError', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { createTestDatabases, type TestDatabases } from '../../test/db';
+import { fakeLocales } from '../../test/platformFakes';
 import { settings } from '../config/settings';
 import { setAnalyticsSink } from '../platform/analytics';
 import { connectNodeDatabases } from '../storage/nodeDatabases';
@@ -11,12 +12,9 @@ import {
   getPageName,
 } from './helpers';
 import { flushLogs, setLogSink } from './logger';
-import { fakeLocales } from './platformFakes';
 
-jest.mock('../platform/device', () => jest.requireActual('./platformFakes').deviceModule());
-jest.mock('../platform/locale', () => jest.requireActual('./platformFakes').localeModule());
-jest.mock('../platform/colorScheme', () => jest.requireActual('./platformFakes').colorSchemeModule());
-jest.mock('../state', () => jest.requireActual('./platformFakes').stateModule());
+jest.mock('../platform/locale', () => jest.requireActual('../../test/platformFakes').localeModule());
+jest.mock('../state', () => jest.requireActual('../../test/platformFakes').stateModule());
 
 let errors: string[];
 beforeEach(() => {

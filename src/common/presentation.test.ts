@@ -1,16 +1,17 @@
+import type * as Fakes from '../../test/platformFakes';
 import type * as PresentationModule from './presentation';
-import type * as Fakes from './platformFakes';
 
-jest.mock('../platform/device', () => jest.requireActual('./platformFakes').deviceModule());
-jest.mock('../platform/locale', () => jest.requireActual('./platformFakes').localeModule());
-jest.mock('../platform/colorScheme', () => jest.requireActual('./platformFakes').colorSchemeModule());
-jest.mock('../state', () => jest.requireActual('./platformFakes').stateModule());
+jest.mock('../platform/device', () => jest.requireActual('../../test/platformFakes').deviceModule());
+jest.mock('../platform/colorScheme', () =>
+  jest.requireActual('../../test/platformFakes').colorSchemeModule(),
+);
+jest.mock('../state', () => jest.requireActual('../../test/platformFakes').stateModule());
 
 /** Loads the presentation module afresh on a device set up by `setUp`. */
 function loadOn(setUp: (fakes: typeof Fakes) => void): typeof PresentationModule & { fakes: typeof Fakes } {
   let loaded!: typeof PresentationModule & { fakes: typeof Fakes };
   jest.isolateModules(() => {
-    const fakes: typeof Fakes = require('./platformFakes');
+    const fakes: typeof Fakes = require('../../test/platformFakes');
     setUp(fakes);
     loaded = { ...require('./presentation'), fakes };
   });

@@ -10,6 +10,7 @@ import { ApiResponsesMessage } from '../common/constants';
 import { customAlert, generateAlertError } from '../common/errors';
 import { flushLogs, setLogSink } from '../common/logger';
 import { settings } from '../config/settings';
+import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import {
   deleteRequestWithToken,
   getRequestWithParams,
@@ -24,9 +25,6 @@ import {
   putRequestWithToken,
   putRequestWithTokenAndJson,
 } from './ApiServices';
-import { clearAlerts, recordedAlerts } from './testSupport/alertRecorder';
-
-jest.mock('../platform/alert', () => require('./testSupport/alertRecorder').alertModule);
 
 const TOKEN = 'header.payload.signature-of-a-test-token';
 
@@ -79,12 +77,18 @@ afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
+const recordedAlerts: AlertRequest[] = [];
+
 beforeEach(() => {
-  clearAlerts();
+  recordedAlerts.length = 0;
+  setAlertHandler((alert) => void recordedAlerts.push(alert));
   lines = [];
   setLogSink((_level, line) => lines.push(line));
 });
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  setAlertHandler(null);
+  setLogSink(null);
+});
 
 const bearer = `Bearer ${TOKEN}`;
 const JSON_TYPE = 'application/json';

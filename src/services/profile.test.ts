@@ -12,6 +12,7 @@ import { customAlert } from '../common/errors';
 import { setLogSink } from '../common/logger';
 import { getToken } from '../common/session';
 import { settings } from '../config/settings';
+import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import {
   profileInitialState,
   setCurrentSession,
@@ -34,10 +35,8 @@ import {
   profileUpdate,
 } from './profile';
 import { getAllData } from './referenceData';
-import { clearAlerts, recordedAlerts } from './testSupport/alertRecorder';
 import type { RegistrationRequest } from './types';
 
-jest.mock('../platform/alert', () => require('./testSupport/alertRecorder').alertModule);
 jest.setTimeout(60_000);
 
 let backends: LocalBackends;
@@ -90,7 +89,12 @@ afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-beforeEach(clearAlerts);
+const recordedAlerts: AlertRequest[] = [];
+beforeEach(() => {
+  recordedAlerts.length = 0;
+  setAlertHandler((alert) => void recordedAlerts.push(alert));
+});
+afterEach(() => setAlertHandler(null));
 
 describe('reference data and the own profile with a real token', () => {
   it('a new user of the pool gets the reference data and an empty profile', async () => {

@@ -4,6 +4,7 @@ import { startLocalBackends, type LocalBackends } from '../../servers/api/testin
 import { flushLogs, setLogSink } from '../common/logger';
 import { getToken } from '../common/session';
 import { settings } from '../config/settings';
+import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import { simulatedNotifications } from '../platform/notifications';
 import type { RemoteMessage } from '../platform/notifications.types';
 import { setCurrentSession, setCurrentUser, setIsUserLoggedIn, setRole, setSpecialty, store } from '../state';
@@ -15,13 +16,12 @@ import {
   LocalNotificationService,
   registerBackgroundHandler,
 } from './pushServices';
-import { clearAlerts, recordedAlerts } from './testSupport/alertRecorder';
 
-jest.mock('../platform/alert', () => require('./testSupport/alertRecorder').alertModule);
 jest.setTimeout(60_000);
 
 let backends: LocalBackends;
 let lines: string[];
+const recordedAlerts: AlertRequest[] = [];
 const apiBase = settings.API_BASE_URL;
 
 const command = (body: string): RemoteMessage => ({ messageId: 'm1', data: { body } });
@@ -68,14 +68,18 @@ afterAll(async () => {
 
 beforeEach(() => {
   simulatedNotifications.reset();
-  clearAlerts();
+  recordedAlerts.length = 0;
+  setAlertHandler((alert) => void recordedAlerts.push(alert));
   lines = [];
   setLogSink((_level, line) => lines.push(line));
   store.dispatch(setRole([]));
   store.dispatch(setSpecialty([]));
   store.dispatch(setCurrentUser(null));
 });
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  setAlertHandler(null);
+  setLogSink(null);
+});
 
 describe('handleSilentNotif', () => {
   it.each([

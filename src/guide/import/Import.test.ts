@@ -10,13 +10,7 @@ import {
   type ImportHarness,
 } from './testing/importHarness';
 
-jest.mock('react-native', () => jest.requireActual('./testing/nativeStandIns').reactNativeModule());
-jest.mock('../../platform/device', () => jest.requireActual('../../common/platformFakes').deviceModule());
-jest.mock('../../platform/locale', () => jest.requireActual('../../common/platformFakes').localeModule());
-jest.mock('../../platform/colorScheme', () =>
-  jest.requireActual('../../common/platformFakes').colorSchemeModule(),
-);
-jest.mock('../../state', () => jest.requireActual('../../common/platformFakes').stateModule());
+jest.mock('../../state', () => jest.requireActual('../../../test/platformFakes').stateModule());
 
 let h: ImportHarness;
 

@@ -2,13 +2,7 @@ import { main_app } from '../../common/helpers';
 import { settings } from '../../config/settings';
 import { exportAddress, fromDate } from './Import';
 
-jest.mock('react-native', () => jest.requireActual('./testing/nativeStandIns').reactNativeModule());
-jest.mock('../../platform/device', () => jest.requireActual('../../common/platformFakes').deviceModule());
-jest.mock('../../platform/locale', () => jest.requireActual('../../common/platformFakes').localeModule());
-jest.mock('../../platform/colorScheme', () =>
-  jest.requireActual('../../common/platformFakes').colorSchemeModule(),
-);
-jest.mock('../../state', () => jest.requireActual('../../common/platformFakes').stateModule());
+jest.mock('../../state', () => jest.requireActual('../../../test/platformFakes').stateModule());
 
 const saved = { ENV: settings.ENV, URL_IMPORT: settings.URL_IMPORT };
 afterEach(() => Object.assign(settings, saved));

@@ -13,13 +13,7 @@ import { updateCategories, updatePages, updateReferences, updateTables } from '.
 import { DEFAULT_TIME_LIMIT_MS, NothingToApply, type ImportState } from './state';
 import { readXml, type XmlRecord } from './xml';
 
-jest.mock('react-native', () => jest.requireActual('./testing/nativeStandIns').reactNativeModule());
-jest.mock('../../platform/device', () => jest.requireActual('../../common/platformFakes').deviceModule());
-jest.mock('../../platform/locale', () => jest.requireActual('../../common/platformFakes').localeModule());
-jest.mock('../../platform/colorScheme', () =>
-  jest.requireActual('../../common/platformFakes').colorSchemeModule(),
-);
-jest.mock('../../state', () => jest.requireActual('../../common/platformFakes').stateModule());
+jest.mock('../../state', () => jest.requireActual('../../../test/platformFakes').stateModule());
 
 const en = demoBuilds.Nerith.editions.en;
 let dbs: TestDatabases;

@@ -5,13 +5,7 @@ import { rfc822 } from '../../../servers/content/news';
 import { parseFeedDate } from './news';
 import { createImportHarness, type ImportHarness } from './testing/importHarness';
 
-jest.mock('react-native', () => jest.requireActual('./testing/nativeStandIns').reactNativeModule());
-jest.mock('../../platform/device', () => jest.requireActual('../../common/platformFakes').deviceModule());
-jest.mock('../../platform/locale', () => jest.requireActual('../../common/platformFakes').localeModule());
-jest.mock('../../platform/colorScheme', () =>
-  jest.requireActual('../../common/platformFakes').colorSchemeModule(),
-);
-jest.mock('../../state', () => jest.requireActual('../../common/platformFakes').stateModule());
+jest.mock('../../state', () => jest.requireActual('../../../test/platformFakes').stateModule());
 
 const DAY = 24 * 60 * 60 * 1000;
 let h: ImportHarness;

@@ -3,13 +3,7 @@ import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { checkPermission, type PermissionPlatform } from './permission';
 import { t } from './testing/importHarness';
 
-jest.mock('react-native', () => jest.requireActual('./testing/nativeStandIns').reactNativeModule());
-jest.mock('../../platform/device', () => jest.requireActual('../../common/platformFakes').deviceModule());
-jest.mock('../../platform/locale', () => jest.requireActual('../../common/platformFakes').localeModule());
-jest.mock('../../platform/colorScheme', () =>
-  jest.requireActual('../../common/platformFakes').colorSchemeModule(),
-);
-jest.mock('../../state', () => jest.requireActual('../../common/platformFakes').stateModule());
+jest.mock('../../state', () => jest.requireActual('../../../test/platformFakes').stateModule());
 
 let alerts: AlertRequest[];
 beforeEach(() => {
