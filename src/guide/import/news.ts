@@ -68,7 +68,7 @@ export function newsGuid(guid: string): string {
 }
 
 /** Publishes the unread badge: the unread articles among the 25 newest. */
-export async function publishNewsBadge(state: ImportState): Promise<void> {
+export async function publishNewsBadge(state: Pick<ImportState, 'dispatch'>): Promise<void> {
   const result = await ExecuteQuery(queries.get_badge_count, [false]);
   state.dispatch(setNewsBadge(result.rows.length));
 }
