@@ -1,0 +1,132 @@
+// The section list: the sub-sections of one section, each with its pages; a page opens the page
+// carousel on it.
+import Entypo from '@expo/vector-icons/Entypo';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { Path } from '../common/constants';
+import { main_app } from '../common/helpers';
+import { AppColorContext, useStyle } from '../common/theme';
+import { setPageDetail, setSectionInfo, store, type OrderEntry, type SectionInfo } from '../state';
+import type { NavigationPropType, RoutePropType } from './navigationTypes';
+import { Note } from './Note';
+import { getStyle } from './SectionItems.styles';
+import { getSectionItems, type SectionChildren, type SectionItemGroup } from './sectionQueries';
+import { useSectionHeader, useSectionMarks } from './sectionScreen';
+
+export interface SectionItemProps {
+  pages: SectionItemGroup;
+  openPageDetail: (pageId: string) => void;
+}
+
+/** One sub-section: a single page opens at once, several fold open below the name. */
+export function SectionItem({ pages, openPageDetail }: SectionItemProps) {
+  const styles = useStyle(getStyle);
+  const { colors } = useContext(AppColorContext);
+  const [expanded, setExpanded] = useState(false);
+  const single = pages.pagesNo === 1;
+
+  const onPress = () => {
+    if (single) {
+      const first = pages.items[0];
+      if (first) openPageDetail(first.id);
+    } else if (pages.pagesNo > 1) {
+      setExpanded((was) => !was);
+    }
+  };
+
+  const icon = single ? 'chevron-right' : expanded ? 'minus' : 'plus';
+  return (
+    <View>
+      <Pressable
+        style={styles.line}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={single ? undefined : { expanded }}
+      >
+        <Text style={styles.sectionName}>{pages.name}</Text>
+        <Entypo name={icon} size={22} color={colors.sectionListIcon} style={styles.icon} />
+      </Pressable>
+      {expanded &&
+        pages.items.map((item) => (
+          <Pressable
+            key={item.id}
+            style={[styles.line, styles.pageLine]}
+            onPress={() => openPageDetail(item.id)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.pageTitle}>{item.title}</Text>
+            <Entypo name="chevron-right" size={22} color={colors.sectionListIcon} style={styles.icon} />
+          </Pressable>
+        ))}
+    </View>
+  );
+}
+
+export function SectionItems({
+  navigation,
+  route,
+}: {
+  navigation: NavigationPropType;
+  route: RoutePropType;
+}) {
+  const styles = useStyle(getStyle);
+  const { colors } = useContext(AppColorContext);
+  const sectionInfo = (route.params as { sectionInfo: SectionInfo }).sectionInfo;
+  const [children, setChildren] = useState<{ map: SectionChildren; order: OrderEntry[] } | null>(null);
+  const [groups, setGroups] = useState<SectionItemGroup[]>([]);
+  const marks = useSectionMarks(sectionInfo);
+
+  useSectionHeader(navigation, sectionInfo, {
+    bookmark: marks.bookmark,
+    hasNote: marks.hasNote,
+    onPressStar: marks.onPressStar,
+    onPressNotebook: marks.onPressNotebook,
+    backColor: colors.card,
+  });
+
+  // Another section arriving replaces the rows; the same one coming back (after the carousel)
+  // keeps them.
+  const { nodeId } = sectionInfo;
+  useEffect(() => {
+    setGroups([]);
+    const map = main_app.categories.getTreeChildren(nodeId);
+    // the tree order of exactly these children, published by the call above
+    setChildren({ map, order: store.getState().AppSlice.orderList });
+  }, [nodeId]);
+
+  useEffect(() => {
+    if (!children) return;
+    let live = true;
+    void getSectionItems(children.map, children.order, (next) => {
+      if (live) setGroups(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [children]);
+
+  const openPageDetail = useCallback(
+    (pageId: string) => {
+      store.dispatch(
+        setPageDetail([
+          { pageId: Number(pageId), prevScreen: Path.SectionItems, sectionId: Number(sectionInfo.nodeId) },
+        ]),
+      );
+      store.dispatch(setSectionInfo(sectionInfo));
+      navigation.navigate(Path.SectionPages);
+    },
+    [navigation, sectionInfo],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={groups}
+        keyExtractor={(group) => group.id}
+        renderItem={({ item }) => <SectionItem pages={item} openPageDetail={openPageDetail} />}
+      />
+      <Note {...marks.noteProps} />
+    </View>
+  );
+}

@@ -1,0 +1,222 @@
+// What the section list and the references list share: the section's bookmark star and note
+// popup state, the header (title, section colour, back arrow, star and pencil) and the way back
+// to the tab a section was opened from.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet } from 'react-native';
+
+import {
+  addToAnnotations,
+  checkBookmark,
+  deleteAnnotation,
+  getAnnotation,
+  updateBookmarks,
+  type NoteRecord,
+} from '../common/helpers';
+import { windowWidth } from '../common/deviceInfo';
+import type { SectionInfo } from '../state';
+import type { NavigationPropType } from './navigationTypes';
+import { noteTextToSave } from './Note';
+import { getSectionColor } from './sectionQueries';
+import { StackRightHeader } from './StackRightHeader';
+
+/** Identifies a section record by content: the same section coming back changes nothing. */
+function sectionKey(info: SectionInfo | undefined): string {
+  if (!info) return '';
+  return [info.nodeId, info.nodeType, info.title, info.prevScreen ?? ''].join('\u0000');
+}
+
+/** The section's star and note, with the note popup's state and actions. */
+export function useSectionMarks(sectionInfo: SectionInfo) {
+  const [bookmark, setBookmarkState] = useState(false);
+  const marked = useRef(false);
+  const setBookmark = (value: boolean) => {
+    marked.current = value;
+    setBookmarkState(value);
+  };
+  const [note, setNote] = useState<NoteRecord>({});
+  const [noteVisible, setNoteVisible] = useState(false);
+  const [noteText, setNoteText] = useState('');
+  const key = sectionKey(sectionInfo);
+  // Answers that arrive after another section was opened belong to that other section: dropped.
+  const current = useRef(key);
+  current.current = key;
+  const info = useRef(sectionInfo);
+  info.current = sectionInfo;
+
+  useEffect(() => {
+    const { nodeId, nodeType } = info.current;
+    setBookmark(false);
+    setNote({});
+    setNoteText('');
+    setNoteVisible(false);
+    let live = true;
+    void (async () => {
+      const [isMarked, record] = await Promise.all([
+        checkBookmark(nodeId, nodeType),
+        getAnnotation(nodeId, nodeType),
+      ]);
+      if (!live) return;
+      setBookmark(isMarked);
+      setNote(record);
+      setNoteText(record.notes ?? '');
+    })();
+    return () => {
+      live = false;
+    };
+  }, [key]);
+
+  const onPressStar = useCallback(() => {
+    const next = !marked.current;
+    setBookmark(next);
+    void updateBookmarks(info.current, next);
+  }, []);
+
+  const onPressNotebook = useCallback(async () => {
+    const asked = current.current;
+    const { nodeId, nodeType } = info.current;
+    const record = await getAnnotation(nodeId, nodeType);
+    if (current.current !== asked) return;
+    setNote(record);
+    if (record.notes) setNoteText(record.notes);
+    setNoteVisible(true);
+  }, []);
+
+  const onSave = useCallback(async (text: string) => {
+    const trimmed = noteTextToSave(text);
+    if (trimmed === null) return;
+    const asked = current.current;
+    const { nodeId, nodeType, title } = info.current;
+    await addToAnnotations(nodeId, nodeType, title, trimmed);
+    const record = await getAnnotation(nodeId, nodeType);
+    if (current.current !== asked) return;
+    setNote(record);
+    setNoteText(record.notes ?? trimmed);
+    setNoteVisible(false);
+  }, []);
+
+  const onDelete = useCallback(async () => {
+    const asked = current.current;
+    const { nodeId, nodeType } = info.current;
+    await deleteAnnotation(nodeId, nodeType);
+    if (current.current !== asked) return;
+    setNote({});
+    setNoteVisible(false);
+    setNoteText('');
+  }, []);
+
+  const onClose = useCallback(() => {
+    setNoteText('');
+    setNoteVisible(false);
+  }, []);
+
+  return {
+    bookmark,
+    note,
+    hasNote: Boolean(note.notes),
+    onPressStar,
+    onPressNotebook,
+    noteProps: { noteVisible, onClose, onSave, onDelete, noteText, setNoteText },
+  };
+}
+
+/** Back from a section screen: one screen back, then to the tab it was opened from, if any. */
+export function leaveSectionScreen(navigation: NavigationPropType, sectionInfo: SectionInfo): void {
+  navigation.goBack();
+  if (sectionInfo.prevScreen) navigation.navigate(sectionInfo.prevScreen);
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: windowWidth * 0.04, padding: 5 },
+});
+
+function BackArrow({ onPress, color }: { onPress: () => void; color: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.back, { opacity: pressed ? 0.4 : 1 }]}
+      accessibilityRole="button"
+      testID="header-back"
+    >
+      <AntDesign name="arrow-left" size={20} color={color} />
+    </Pressable>
+  );
+}
+
+export interface SectionHeaderOptions {
+  bookmark: boolean;
+  hasNote: boolean;
+  onPressStar: () => void;
+  onPressNotebook: () => void;
+  /** Colour of the back arrow. */
+  backColor: string;
+}
+
+/**
+ * Sets the header once the section's colour is known (the navigator's own background when it
+ * cannot be read), and hands the Android Back key to the way back while the screen is focused
+ * and the section was opened from another tab.
+ */
+export function useSectionHeader(
+  navigation: NavigationPropType,
+  sectionInfo: SectionInfo,
+  { bookmark, hasNote, onPressStar, onPressNotebook, backColor }: SectionHeaderOptions,
+): void {
+  const [colour, setColour] = useState<{ key: string; value: string | undefined } | null>(null);
+  const key = sectionKey(sectionInfo);
+
+  useEffect(() => {
+    let live = true;
+    void getSectionColor(sectionInfo.nodeId).then((value) => {
+      if (live) setColour({ key, value });
+    });
+    return () => {
+      live = false;
+    };
+  }, [key, sectionInfo.nodeId]);
+
+  const answered = colour !== null && colour.key === key;
+  const background = answered ? colour.value : undefined;
+
+  useLayoutEffect(() => {
+    if (!answered) return;
+    navigation.setOptions({
+      title: sectionInfo.title,
+      ...(background ? { headerStyle: { backgroundColor: background } } : {}),
+      headerBackVisible: false,
+      headerLeft: () => (
+        <BackArrow color={backColor} onPress={() => leaveSectionScreen(navigation, sectionInfo)} />
+      ),
+      headerRight: () => (
+        <StackRightHeader
+          bookmark={bookmark}
+          notes={hasNote}
+          onPressStar={onPressStar}
+          onPressNotebook={onPressNotebook}
+        />
+      ),
+    });
+  }, [
+    answered,
+    background,
+    navigation,
+    sectionInfo,
+    bookmark,
+    hasNote,
+    onPressStar,
+    onPressNotebook,
+    backColor,
+  ]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!sectionInfo.prevScreen) return false;
+        leaveSectionScreen(navigation, sectionInfo);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation, sectionInfo]),
+  );
+}
