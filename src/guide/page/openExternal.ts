@@ -11,12 +11,16 @@ export function isOutsideAddress(url: unknown): url is string {
   return typeof url === 'string' && url.trim() !== '' && OUTSIDE_SCHEMES.test(url.trim());
 }
 
-/** Opens the address in the system; true when it was opened. */
-export async function openOutside(url: unknown): Promise<boolean> {
+/**
+ * Opens the address in the system; true when it was opened. `beforeOpen` runs once the system has
+ * said it can open the address, just before it is opened.
+ */
+export async function openOutside(url: unknown, beforeOpen?: (address: string) => unknown): Promise<boolean> {
   if (!isOutsideAddress(url)) return false;
   const address = url.trim();
   try {
     if (!(await Linking.canOpenURL(address))) return false;
+    await beforeOpen?.(address);
     await Linking.openURL(address);
     return true;
   } catch (e) {
