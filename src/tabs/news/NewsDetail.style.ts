@@ -9,4 +9,5 @@ export const getStyle = ({ colors }: AppTheme) =>
     carouselFull: { flex: 1 },
     adStrip: { flex: 1 },
     blank: { flex: 1 },
+    page: { flex: 1, opacity: 0.99 },
   });

@@ -11,15 +11,16 @@ import { appLogger } from '../../common/logger';
 import { SCREEN_WIDTH } from '../../common/screenSize';
 import { AppColorContext, useStyle } from '../../common/theme';
 import type { NavigationPropType, RoutePropType } from '../../guide/navigationTypes';
+import { isOutsideAddress } from '../../guide/page/openExternal';
+import { PageWebView } from '../../guide/page/PageWebView';
 import { useAppDispatch, useAppSelector } from '../../state';
 import type { RootState } from '../../state';
 import type { NewsDetailParams } from './News';
 import { getStyle } from './NewsDetail.style';
 import { lowerNewsBadge, markNewsRead, type KeyedNewsItem } from './newsData';
 import { newsPageHtml } from './newsHtml';
-import { handleNewsPageMessage, isWebAddress, readMessage } from './newsLinks';
+import { handleNewsPageMessage, readMessage } from './newsLinks';
 import { NewsPager } from './NewsPager';
-import { NewsWebView } from './NewsWebView';
 
 const AD_MARKER = 'talvir_ad';
 
@@ -96,14 +97,14 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
       index > currentIndex ? (
         <View style={styles.blank} />
       ) : (
-        <NewsWebView
+        <PageWebView
           testID={`news-page-${item.id}`}
           html={newsPageHtml(item, look)}
           onMessage={handleNewsPageMessage}
-          backgroundColor={colors.transparent}
+          style={[styles.page, { backgroundColor: colors.transparent }]}
         />
       ),
-    [currentIndex, look, styles.blank, colors.transparent],
+    [currentIndex, look, styles.blank, styles.page, colors.transparent],
   );
 
   // The ad strip.
@@ -132,7 +133,7 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
       } else if (message?.type === 'url') {
         defaultAdShown.current = 0;
         const url = message.url;
-        if (!isWebAddress(url)) return;
+        if (!isOutsideAddress(url)) return;
         try {
           if (!(await Linking.canOpenURL(url))) return;
           await analyticsLog(AnalyticsEventsType.adClick, { url });
@@ -170,7 +171,14 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
 // that passes every message on.
 function AdSlot({ html, urlOpen }: { html: string; urlOpen: (text: string) => void }) {
   const { colors } = useContext(AppColorContext);
+  const styles = useStyle(getStyle);
   return (
-    <NewsWebView testID="news-ad" html={html} onMessage={urlOpen} backgroundColor={colors.screenBackground} />
+    <PageWebView
+      testID="news-ad"
+      html={html}
+      onMessage={urlOpen}
+      scrollEnabled={false}
+      style={[styles.page, { backgroundColor: colors.screenBackground }]}
+    />
   );
 }

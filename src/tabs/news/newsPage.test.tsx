@@ -5,9 +5,6 @@ import { Linking } from 'react-native';
 import { newsPageHtml, type NewsLook } from './newsHtml';
 import { parseDate, toDayjsFormat } from './newsDate';
 import { handleNewsPageMessage } from './newsLinks';
-import { staysInPage } from './NewsWebView';
-
-jest.mock('react-native-webview', () => jest.requireActual('./testing/webViewStandIn').webViewModule());
 
 const look: NewsLook = {
   pageColor: '#ffffff',
@@ -104,7 +101,7 @@ describe('messages of a news page', () => {
     ['a web address', '{"type":"url","url":"https://example.org/x"}', 'https://example.org/x'],
     ['no JSON', 'not json', undefined],
     ['no url', '{"type":"url"}', undefined],
-    ['another scheme', '{"type":"url","url":"intent://evil"}', undefined],
+    ['a scheme of another app', '{"type":"url","url":"intent://evil"}', undefined],
   ])('%s', async (_name, text, opened) => {
     handleNewsPageMessage(text);
     await new Promise((r) => setTimeout(r, 0));
@@ -117,16 +114,6 @@ describe('messages of a news page', () => {
     handleNewsPageMessage('{"url":"https://example.org/"}');
     await new Promise((r) => setTimeout(r, 0));
     expect(Linking.openURL).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [{ url: 'about:blank', isTopFrame: true }, true],
-    [{ url: 'data:text/html,x', isTopFrame: true }, true],
-    [{ url: 'https://video.example.org/embed', isTopFrame: false }, true],
-    [{ url: 'https://example.org/', isTopFrame: true }, false],
-    [{ url: 'file:///etc/passwd', isTopFrame: true }, false],
-  ])('the web view itself loads %j: %s', (request, stays) => {
-    expect(staysInPage(request)).toBe(stays);
   });
 });
 
