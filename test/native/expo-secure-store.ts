@@ -1,4 +1,4 @@
-// The phone keychain does not exist under jest: a process-wide in-memory stand-in.
+// The phone keychain does not exist in tests or the benchmark: a process-wide in-memory stand-in.
 const data = new Map<string, string>();
 export const getItemAsync = async (key: string) => data.get(key) ?? null;
 export const setItemAsync = async (key: string, value: string) => {
