@@ -1,0 +1,235 @@
+// The page carousel: every page of a chapter side by side, opened on the newest page of the page
+// history. The header (chapter title and colour, star and pencil of the page shown) follows the
+// swipes; Back walks the page history.
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, View } from 'react-native';
+
+import { AnalyticsEventsType, NodeTypes, Sections } from '../common/constants';
+import {
+  analyticsLog,
+  checkBookmark,
+  getAnnotation,
+  getPageName,
+  updateBookmarks,
+  type NoteRecord,
+} from '../common/helpers';
+import { appLogger } from '../common/logger';
+import { SCREEN_WIDTH } from '../common/screenSize';
+import { AppColorContext, useStyle } from '../common/theme';
+import { setPageDetail, store, useAppSelector } from '../state';
+import { LeftHeader } from './LeftHeader';
+import type { NavigationPropType, RoutePropType } from './navigationTypes';
+import { getPageTitle } from './page/pageView';
+import PageDetail from './PageDetail';
+import { getSectionPagesList, runHistoryStep, type ChapterRecord, type PageListItem } from './pageHistory';
+import { SwipeCarousel } from './panels/SwipeCarousel';
+import { getStyle } from './SectionPages.styles';
+import { StackRightHeader } from './StackRightHeader';
+
+/** Back on the page history as it is now in the store. */
+function historyBack(navigation: NavigationPropType): void {
+  const { pageDetail, sectionInfo } = store.getState().AppSlice;
+  runHistoryStep(pageDetail, sectionInfo, navigation, (history) => store.dispatch(setPageDetail(history)));
+}
+
+export function SectionPages({ navigation }: { navigation: NavigationPropType; route: RoutePropType }) {
+  const { colors } = useContext(AppColorContext);
+  const styles = useStyle(getStyle);
+  const pageDetail = useAppSelector((state) => state.AppSlice.pageDetail);
+  const sectionInfo = useAppSelector((state) => state.AppSlice.sectionInfo);
+
+  const [pages, setPages] = useState<PageListItem[]>([]);
+  const [index, setIndex] = useState(0);
+  const [chapter, setChapter] = useState<ChapterRecord>({});
+  const [loading, setLoading] = useState(false);
+  const [bookmark, setBookmark] = useState(false);
+  const [note, setNote] = useState<NoteRecord>({});
+  const [notePopupVisible, setNotePopupVisible] = useState(false);
+  const [noteText, setNoteText] = useState('');
+  const [swipeEnabled, setSwipeEnabled] = useState(true);
+  // The page the last swipe settled on; cleared by every new history.
+  const swipedPageId = useRef<string | null>(null);
+
+  const seenHistory = useRef(pageDetail);
+  if (seenHistory.current !== pageDetail) {
+    seenHistory.current = pageDetail;
+    swipedPageId.current = null;
+  }
+
+  const historyPageId = pageDetail[0]?.pageId;
+  const currentPageId = swipedPageId.current ?? historyPageId;
+  const currentPage = currentPageId === undefined ? undefined : Number(currentPageId);
+
+  // Every new history rebuilds the page list; a list that arrives after a newer history is dropped.
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    setPages([]);
+    setIndex(0);
+    const head = pageDetail[0];
+    if (!head) {
+      setLoading(false);
+      return undefined;
+    }
+    void getSectionPagesList(
+      head.pageId,
+      (found) => {
+        if (live) setChapter(found);
+      },
+      (list) => {
+        if (!live) return;
+        if (list.length > 0) {
+          setPages(list);
+          const at = list.findIndex((page) => Number(page.id) === Number(head.pageId));
+          setIndex(at < 0 ? 0 : at);
+        }
+        setLoading(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [pageDetail]);
+
+  // Star, pencil and page view follow the page shown.
+  useEffect(() => {
+    if (currentPage === undefined) return undefined;
+    let live = true;
+    void (async () => {
+      const [marked, record] = await Promise.all([
+        checkBookmark(currentPage, NodeTypes.page),
+        getAnnotation(currentPage, NodeTypes.page),
+      ]);
+      if (!live) return;
+      setBookmark(marked);
+      setNote(record);
+      setNoteText(record.notes ?? '');
+      await analyticsLog(AnalyticsEventsType.pageView, { pageName: await getPageName(currentPage) });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [currentPage, pageDetail]);
+
+  const onSwipe = useCallback(
+    (position: number) => {
+      if (pages.length > 0 && pages[position]) swipedPageId.current = pages[position].id;
+      setNote({});
+      setBookmark(false);
+      setNoteText('');
+      setIndex(position);
+    },
+    [pages],
+  );
+
+  const onPressStar = useCallback(async () => {
+    if (currentPage === undefined) return;
+    const next = !bookmark;
+    setBookmark(next);
+    try {
+      const title = await getPageTitle(currentPage);
+      await updateBookmarks({ nodeId: currentPage, nodeType: NodeTypes.page, title }, next);
+    } catch (e) {
+      appLogger.error('onPressStar in page detail error=> ', e);
+    }
+  }, [bookmark, currentPage]);
+
+  const onPressNotebook = useCallback(async () => {
+    if (currentPage === undefined) return;
+    const record = await getAnnotation(currentPage, NodeTypes.page);
+    setNote(record);
+    if (record.notes) setNoteText(record.notes);
+    setNotePopupVisible(true);
+  }, [currentPage]);
+
+  const chapterFound = 'id' in chapter;
+  useLayoutEffect(() => {
+    const sectionTitle = 'title' in sectionInfo ? sectionInfo.title : '';
+    navigation.setOptions({
+      title: chapterFound ? chapter.name : sectionTitle,
+      headerStyle: { backgroundColor: chapterFound ? `#${chapter.color}` : colors.screenBackground },
+      headerRight: () => (
+        <StackRightHeader
+          onPressStar={() => void onPressStar()}
+          onPressNotebook={() => void onPressNotebook()}
+          bookmark={bookmark}
+          notes={Boolean(note.notes)}
+        />
+      ),
+      headerLeft: () => <LeftHeader color={colors.card} onBackPress={() => historyBack(navigation)} />,
+    });
+  }, [
+    navigation,
+    chapter,
+    chapterFound,
+    sectionInfo,
+    pageDetail,
+    bookmark,
+    note,
+    colors.card,
+    colors.screenBackground,
+    onPressStar,
+    onPressNotebook,
+  ]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        historyBack(navigation);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  const chapterName = chapterFound ? chapter.name : 'title' in sectionInfo ? sectionInfo.title : '';
+  const onlyCurrent = chapterName === Sections.Calculators;
+
+  const renderPage = useCallback(
+    (item: PageListItem, position: number) => {
+      if (onlyCurrent ? position !== index : position > index) return null;
+      const shown = position === index;
+      return (
+        <PageDetail
+          key={item.id}
+          navigation={navigation}
+          currentPageId={item.id}
+          activePageId={currentPageId ?? item.id}
+          notePopupVisible={notePopupVisible && shown}
+          setNotePopupVisible={setNotePopupVisible}
+          noteText={noteText}
+          setNoteText={setNoteText}
+          setAnnot={setNote}
+          setScrollEnabled={setSwipeEnabled}
+        />
+      );
+    },
+    [onlyCurrent, index, navigation, currentPageId, notePopupVisible, noteText],
+  );
+
+  return (
+    <View style={styles.screen} testID="section-pages">
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.card} testID="section-pages-loading" />
+        </View>
+      ) : (
+        <SwipeCarousel
+          style={styles.carousel}
+          data={pages}
+          renderItem={renderPage}
+          firstItem={index}
+          itemWidth={SCREEN_WIDTH}
+          onSnapToItem={onSwipe}
+          windowSize={3}
+          scrollEnabled={swipeEnabled}
+          keyExtractor={(item) => item.id}
+          testID="section-pages-carousel"
+        />
+      )}
+    </View>
+  );
+}
+
+export default SectionPages;
