@@ -286,12 +286,12 @@ describe('ad strip under the carousel', () => {
   it('has no ad web view without ads', async () => {
     await openWithAds(false);
     expect(screen.getByTestId('news-page-1')).toBeTruthy();
-    expect(screen.queryByTestId('news-ad')).toBeNull();
+    expect(screen.queryByTestId('ad-webview')).toBeNull();
   });
 
   it('replaces a page without an ad by the default ad once; a tap logs adClick and opens the address', async () => {
     await openWithAds(true);
-    const ad = () => screen.getByTestId('news-ad');
+    const ad = () => screen.getByTestId('ad-webview');
     expect(ad().props.html).toContain('talvirAdServer.php');
     const post = async (message: object) => {
       await act(async () => {

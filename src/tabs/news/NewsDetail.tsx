@@ -2,27 +2,25 @@
 // article shown is marked read (lowering the badge when news was on at the tap) and reported to
 // analytics; the ad strip lies under the carousel while ads are active.
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Linking, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AnalyticsEventsType } from '../../common/constants';
-import { analyticsLog, defaultAddHtml, getAdViewHtml, main_app } from '../../common/helpers';
+import { analyticsLog, main_app } from '../../common/helpers';
 import { appLogger } from '../../common/logger';
 import { SCREEN_WIDTH } from '../../common/screenSize';
 import { AppColorContext, useStyle } from '../../common/theme';
 import type { NavigationPropType, RoutePropType } from '../../guide/navigationTypes';
-import { isOutsideAddress } from '../../guide/page/openExternal';
+import { Ad, useAdPage } from '../../guide/AdBanner';
 import { PageWebView } from '../../guide/page/PageWebView';
-import { useAppDispatch, useAppSelector } from '../../state';
+import { SwipeCarousel } from '../../guide/panels/SwipeCarousel';
+import { useAppDispatch } from '../../state';
 import type { RootState } from '../../state';
 import type { NewsDetailParams } from './News';
 import { getStyle } from './NewsDetail.style';
 import { lowerNewsBadge, markNewsRead, type KeyedNewsItem } from './newsData';
 import { newsPageHtml } from './newsHtml';
-import { handleNewsPageMessage, readMessage } from './newsLinks';
-import { NewsPager } from './NewsPager';
-
-const AD_MARKER = 'talvir_ad';
+import { handleNewsPageMessage } from './newsLinks';
 
 /** The position of an article in the list (ids compared as numbers); 0 when it is not there. */
 export function indexOfNews(items: readonly KeyedNewsItem[], id: unknown): number {
@@ -39,9 +37,6 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
   const { colors } = useContext(AppColorContext);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const adSettings = useAppSelector((s) => s.AppSlice.adSettings);
-  const appConfig = useAppSelector((s) => s.AppSlice.appConfig);
-  const appLanguage = useAppSelector((s) => s.AppSlice.appLanguage);
 
   // The carousel opens on the tapped article, so opening is not a change of the current index.
   const [currentIndex, setCurrentIndex] = useState(() => indexOfNews(items, news.id));
@@ -91,6 +86,7 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
     }),
     [],
   );
+  const pages = useMemo(() => items.map((item) => newsPageHtml(item, look)), [items, look]);
 
   const renderItem = useCallback(
     (item: KeyedNewsItem, index: number) =>
@@ -99,59 +95,23 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
       ) : (
         <PageWebView
           testID={`news-page-${item.id}`}
-          html={newsPageHtml(item, look)}
+          html={pages[index]}
           onMessage={handleNewsPageMessage}
           style={[styles.page, { backgroundColor: colors.transparent }]}
         />
       ),
-    [currentIndex, look, styles.blank, styles.page, colors.transparent],
+    [currentIndex, pages, styles.blank, styles.page, colors.transparent],
   );
 
-  // The ad strip.
-  const adsActive = adSettings.adsActive === true;
-  const [adHtml, setAdHtml] = useState('');
-  const defaultAdShown = useRef(0);
-  const adColours = useMemo(() => ({ pageColor: colors.pageColor }), [colors.pageColor]);
-
-  useEffect(() => {
-    setAdHtml(getAdViewHtml(adSettings, appConfig, appLanguage, adColours));
-  }, [adSettings, appConfig, appLanguage, adColours]);
-
-  const urlOpen = useCallback(
-    async (text: string) => {
-      const message = readMessage(text);
-      if (message?.type === 'load') {
-        if (String(message.src ?? '').includes(AD_MARKER) || defaultAdShown.current >= 1) return;
-        // Marked before the default page is built, so a second "load" meanwhile cannot swap again.
-        defaultAdShown.current = 1;
-        setAdHtml('');
-        try {
-          setAdHtml(await defaultAddHtml(adSettings, adColours));
-        } catch (e) {
-          appLogger.error('error from defaultAddHtml=> ', e);
-        }
-      } else if (message?.type === 'url') {
-        defaultAdShown.current = 0;
-        const url = message.url;
-        if (!isOutsideAddress(url)) return;
-        try {
-          if (!(await Linking.canOpenURL(url))) return;
-          await analyticsLog(AnalyticsEventsType.adClick, { url });
-          await Linking.openURL(url);
-        } catch (e) {
-          appLogger.warn('cannot open address: ', e);
-        }
-      }
-    },
-    [adSettings, adColours],
-  );
+  const { adsActive, adHtml, onAdMessage } = useAdPage();
 
   return (
     <View style={styles.container}>
       <View style={adsActive ? styles.carouselWithAd : styles.carouselFull}>
-        <NewsPager
+        <SwipeCarousel
+          testID="news-pager"
           data={items}
-          keyOf={keyOf}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           firstItem={currentIndex}
           itemWidth={SCREEN_WIDTH}
@@ -160,25 +120,9 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
       </View>
       {adsActive ? (
         <View style={styles.adStrip}>
-          <AdSlot html={adHtml} urlOpen={(text) => void urlOpen(text)} />
+          <Ad html={adHtml} urlOpen={onAdMessage} />
         </View>
       ) : null}
     </View>
-  );
-}
-
-// Slot of the shared ad banner: until it is part of the app, the ad page is shown in a plain web view
-// that passes every message on.
-function AdSlot({ html, urlOpen }: { html: string; urlOpen: (text: string) => void }) {
-  const { colors } = useContext(AppColorContext);
-  const styles = useStyle(getStyle);
-  return (
-    <PageWebView
-      testID="news-ad"
-      html={html}
-      onMessage={urlOpen}
-      scrollEnabled={false}
-      style={[styles.page, { backgroundColor: colors.screenBackground }]}
-    />
   );
 }
