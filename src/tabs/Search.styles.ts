@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { main_app } from '../common/helpers';
+import type { AppTheme } from '../common/theme';
+import { heightPercent, widthPercent } from './common/layout';
+
+export const getStyle = ({ colors }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.screenBackground },
+    results: { marginHorizontal: widthPercent(4), marginTop: heightPercent(2) },
+    resultsLabel: { fontSize: heightPercent(2.3), color: colors.appText },
+    // in the text's default colour
+    resultsQuery: { fontSize: heightPercent(2) },
+    emptyText: {
+      marginHorizontal: widthPercent(4),
+      fontSize: heightPercent(2),
+      fontStyle: 'italic',
+      color: colors.appText,
+    },
+    list: { flex: 1 },
+    hit: {
+      height: 50,
+      backgroundColor: colors.screenBackground,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
+    hitTexts: { paddingLeft: widthPercent(4), justifyContent: 'center' },
+    hitName: { fontStyle: 'italic', fontSize: main_app.tocFontSizeLg, color: colors.appText },
+  });
