@@ -251,7 +251,8 @@ describe('going back', () => {
     ['from the Bookmarks tab, back to that tab', 'Bookmarks', 'bookmarks tab'],
   ])('by the back arrow: opened %s', async (_label, prevScreen, shown) => {
     await renderList({ ...cardiology, prevScreen });
-    await act(async () => fireEvent.press(await screen.findByTestId('header-back')));
+    const target = await screen.findByTestId('header-back');
+    await act(async () => fireEvent.press(target));
     expect(screen.getByText(shown)).toBeTruthy();
   });
 

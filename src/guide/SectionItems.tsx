@@ -77,13 +77,7 @@ export function SectionItems({
   const [groups, setGroups] = useState<SectionItemGroup[]>([]);
   const marks = useSectionMarks(sectionInfo);
 
-  useSectionHeader(navigation, sectionInfo, {
-    bookmark: marks.bookmark,
-    hasNote: marks.hasNote,
-    onPressStar: marks.onPressStar,
-    onPressNotebook: marks.onPressNotebook,
-    backColor: colors.card,
-  });
+  useSectionHeader(navigation, sectionInfo, marks, colors.card);
 
   // Another section arriving replaces the rows; the same one coming back (after the carousel)
   // keeps them.

@@ -144,14 +144,11 @@ function BackArrow({ onPress, color }: { onPress: () => void; color: string }) {
   );
 }
 
-export interface SectionHeaderOptions {
-  bookmark: boolean;
-  hasNote: boolean;
-  onPressStar: () => void;
-  onPressNotebook: () => void;
-  /** Colour of the back arrow. */
-  backColor: string;
-}
+/** What the header shows of the section's star and note. */
+export type SectionMarks = Pick<
+  ReturnType<typeof useSectionMarks>,
+  'bookmark' | 'hasNote' | 'onPressStar' | 'onPressNotebook'
+>;
 
 /**
  * Sets the header once the section's colour is known (the navigator's own background when it
@@ -161,7 +158,9 @@ export interface SectionHeaderOptions {
 export function useSectionHeader(
   navigation: NavigationPropType,
   sectionInfo: SectionInfo,
-  { bookmark, hasNote, onPressStar, onPressNotebook, backColor }: SectionHeaderOptions,
+  { bookmark, hasNote, onPressStar, onPressNotebook }: SectionMarks,
+  /** Colour of the back arrow. */
+  backColor: string,
 ): void {
   const [colour, setColour] = useState<{ key: string; value: string | undefined } | null>(null);
   const key = sectionKey(sectionInfo);
