@@ -13,6 +13,7 @@ import { setAnalyticsSink } from '../../platform/analytics';
 import { setAdSettings, setNewsBadge } from '../../state';
 import { ExecuteQuery } from '../../storage/database';
 import { queries } from '../../storage/queries';
+import { markNewsRead } from './newsData';
 import { NewsStack } from './NewsStack';
 
 jest.mock('react-native-webview', () => jest.requireActual('./testing/webViewStandIn').webViewModule());
@@ -151,6 +152,35 @@ describe('News list', () => {
     expect(store.getState().AppSlice.newsBadge).toBe(22);
   });
 
+  it.each([
+    ['on', '1', false, 7],
+    ['off', '0', true, 7],
+  ])(
+    'when the setting cannot be written, switching %s shows the stored state again',
+    async (_n, value, on, badge) => {
+      await setNewsAllowed(value);
+      const store = createTestStore();
+      store.dispatch(setNewsBadge(7));
+      await renderNews(store);
+      expect(screen.getByTestId('news-switch').props.value).toBe(value === '1');
+      await ExecuteQuery('ALTER TABLE talvir_settings RENAME TO talvir_settings_away');
+      await act(async () => {
+        fireEvent(screen.getByTestId('news-switch'), 'valueChange', value !== '1');
+      });
+      await settle();
+      expect(screen.getByTestId('news-switch').props.value).toBe(value === '1');
+      // Switching off sets the badge to 0 at once all the same; switching on recounts nothing.
+      expect(store.getState().AppSlice.newsBadge).toBe(on ? badge : 0);
+    },
+  );
+
+  it('shows the empty text when the articles cannot be read', async () => {
+    await storeNews([{ title: 'Hidden' }]);
+    await ExecuteQuery('ALTER TABLE news_items_all RENAME TO news_away');
+    await renderNews();
+    expect(await screen.findByText('Your news item list is empty')).toBeTruthy();
+  });
+
   it('deleting an unread row lowers the badge, a read one leaves it', async () => {
     await storeNews([{ title: 'Old', read: true }, { title: 'Fresh' }]);
     const store = createTestStore();
@@ -268,6 +298,18 @@ describe('News detail', () => {
     });
     await settle();
     expect(open).toHaveBeenCalledWith('https://example.org/more');
+  });
+});
+
+describe('markNewsRead', () => {
+  it('marks an article read once, also when two marks run at the same time', async () => {
+    await storeNews([{ title: 'One' }]);
+    expect(await Promise.all([markNewsRead(1), markNewsRead(1)])).toEqual([true, false]);
+    expect(await readFlags()).toEqual({ One: 1 });
+  });
+
+  it('fails for an article that no longer exists', async () => {
+    await expect(markNewsRead(99)).rejects.toThrow('no news item with id 99');
   });
 });
 
