@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { hexToRGB, lightenDarkenColor } from '../../common/helpers';
 
 /** Bands of the vertical gradient; enough that the steps do not show on a tile. */
-const BANDS = 12;
+const BANDS = 20;
 /** How much lighter the top of a tile is than its chapter colour. */
 export const TILE_LIGHTEN = 30;
 
