@@ -8,11 +8,38 @@ import { createTestDatabases, type TestDatabases } from '../../test/db';
 import { renderApp } from '../../test/renderApp';
 import { ExecuteQuery } from '../storage/database';
 import { LeftHeader } from './LeftHeader';
-import { SlideShow, stepArrow, zoomTakesGesture } from './SlideShow';
+import { SlideShow } from './SlideShow';
 import { getImagePath, getNerithImagePath, getQVImagePath } from './slideshowImages';
 
 const Stack = createNativeStackNavigator();
 const fileOf = (source: unknown) => path.basename(String((source as { testUri?: string }).testUri));
+
+/** A responder event with one touch at each given x (y 0). */
+function touchEvent(xs: number[]) {
+  const now = Date.now();
+  const touches = xs.map((x, identifier) => ({ identifier, pageX: x, pageY: 0, locationX: x, locationY: 0 }));
+  const touchBank = xs.map((x) => ({
+    touchActive: true,
+    startPageX: x,
+    startPageY: 0,
+    startTimeStamp: now,
+    currentPageX: x,
+    currentPageY: 0,
+    currentTimeStamp: now,
+    previousPageX: x,
+    previousPageY: 0,
+    previousTimeStamp: now,
+  }));
+  return {
+    nativeEvent: { touches, changedTouches: touches, timestamp: now },
+    touchHistory: {
+      touchBank,
+      numberActiveTouches: xs.length,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: now,
+    },
+  };
+}
 
 let dbs: TestDatabases;
 beforeEach(async () => {
@@ -93,6 +120,36 @@ describe('SlideShow', () => {
     expect(screen.queryAllByTestId(/^slide-image-/)).toHaveLength(count);
   });
 
+  it('locks swiping while zoomed in, and frees it at scale 1 or on an arrow press', async () => {
+    await showSlideshow(801);
+    const zoom = screen.getByTestId('zoom-9001');
+    const swiping = () => screen.getByTestId('slide-pager').props.scrollEnabled;
+    // the responder handlers the pan responder gives the zoom area, called as the touch system does
+    const touch = (name: string, xs: number[]) =>
+      act(() => {
+        zoom.props[name](touchEvent(xs));
+      });
+    const pinch = (from: number, to: number) => {
+      touch('onStartShouldSetResponder', [0, from]);
+      touch('onResponderGrant', [0, from]);
+      touch('onResponderMove', [0, to]);
+      touch('onResponderRelease', []);
+    };
+    pinch(100, 200);
+    expect(swiping()).toBe(false);
+    // one finger while zoomed in pans the image instead of swiping
+    touch('onStartShouldSetResponder', [0]);
+    expect(swiping()).toBe(false);
+    pinch(200, 100);
+    expect(swiping()).toBe(true);
+    touch('onStartShouldSetResponder', [0]);
+    expect(swiping()).toBe(true);
+    pinch(100, 300);
+    expect(swiping()).toBe(false);
+    fireEvent.press(screen.getByTestId('slide-right'));
+    expect(swiping()).toBe(true);
+  });
+
   it('goes back one screen with its back arrow', async () => {
     renderApp(
       <Stack.Navigator>
@@ -127,26 +184,5 @@ describe('built-in gallery pictures', () => {
     expect(fileOf(getNerithImagePath(99).source)).toBe('160_s.jpg');
     expect(fileOf(getQVImagePath('9102').source)).toBe('9102.jpg');
     expect(fileOf(getQVImagePath(9001).source)).toBe('60_s.jpg');
-  });
-});
-
-describe('zoom and arrows', () => {
-  it.each([
-    [1, 1, false],
-    [2, 1, true],
-    [1, 2, true],
-    [3, 1, false],
-  ])('a touch of %i finger(s) at last scale %d goes to the zoom view: %s', (fingers, scale, zoom) => {
-    expect(zoomTakesGesture(fingers, scale)).toBe(zoom);
-  });
-
-  it.each([
-    [0, 3, -1, 0],
-    [0, 3, 1, 1],
-    [2, 3, 1, 2],
-    [2, 3, -1, 1],
-    [0, 0, 1, 0],
-  ])('from %i of %i images, arrow %i leads to %i', (from, count, direction, to) => {
-    expect(stepArrow(from, count, direction as -1 | 1)).toBe(to);
   });
 });

@@ -42,6 +42,10 @@ export function stepArrow(position: number, count: number, direction: -1 | 1): n
   return next < 0 || next > count - 1 ? position : next;
 }
 
+function touchCount(event: GestureResponderEvent | undefined): number {
+  return event?.nativeEvent?.touches?.length ?? 0;
+}
+
 function fingerDistance(event: GestureResponderEvent): number {
   const [a, b] = event.nativeEvent.touches;
   if (!a || !b) return 0;
@@ -57,10 +61,19 @@ interface ZoomViewProps {
   children: React.ReactNode;
   areaStyle: object;
   contentStyle: object;
+  testID?: string;
 }
 
 /** A pinch-zoom view: scale 1 to 4, panning while zoomed in, no double-tap zoom. */
-function ZoomView({ lastScale, setSwipe, onScale, children, areaStyle, contentStyle }: ZoomViewProps) {
+function ZoomView({
+  lastScale,
+  setSwipe,
+  onScale,
+  children,
+  areaStyle,
+  contentStyle,
+  testID,
+}: ZoomViewProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const translateX = useRef(new Animated.Value(0)).current;
   const translateY = useRef(new Animated.Value(0)).current;
@@ -69,7 +82,7 @@ function ZoomView({ lastScale, setSwipe, onScale, children, areaStyle, contentSt
 
   const responder = useMemo(() => {
     const takes = (event: GestureResponderEvent) => {
-      const take = zoomTakesGesture(event.nativeEvent.touches.length, lastScale());
+      const take = zoomTakesGesture(touchCount(event), lastScale());
       setSwipe(!take);
       return take;
     };
@@ -78,12 +91,12 @@ function ZoomView({ lastScale, setSwipe, onScale, children, areaStyle, contentSt
     };
     return PanResponder.create({
       onStartShouldSetPanResponder: takes,
-      onMoveShouldSetPanResponder: (event) => zoomTakesGesture(event.nativeEvent.touches.length, lastScale()),
+      onMoveShouldSetPanResponder: (event) => zoomTakesGesture(touchCount(event), lastScale()),
       onPanResponderGrant: begin,
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (event, gesture) => {
         let next = current.current.scale;
-        if (event.nativeEvent.touches.length === 2) {
+        if (touchCount(event) === 2) {
           const distance = fingerDistance(event);
           if (start.current.distance === 0) begin(event);
           else
@@ -106,7 +119,7 @@ function ZoomView({ lastScale, setSwipe, onScale, children, areaStyle, contentSt
   }, [lastScale, setSwipe, onScale, scale, translateX, translateY]);
 
   return (
-    <View style={areaStyle} {...responder.panHandlers}>
+    <View style={areaStyle} testID={testID} {...responder.panHandlers}>
       <Animated.View style={[contentStyle, { transform: [{ translateX }, { translateY }, { scale }] }]}>
         {children}
       </Animated.View>
@@ -224,6 +237,7 @@ export function SlideShow({ navigation, route }: { navigation: NavigationPropTyp
                 onScale={onScale}
                 areaStyle={styles.zoomArea}
                 contentStyle={styles.zoomContent}
+                testID={`zoom-${image.id}`}
               >
                 <Image
                   source={image.isBase64 ? { uri: image.data } : builtIn.source}
