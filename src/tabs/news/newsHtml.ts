@@ -1,6 +1,7 @@
 // The HTML document of one news article. The article body is the feed's HTML and goes in as it is;
 // everything the app adds itself (title, colours, font, sizes) is escaped or checked here.
 import { escapeHtml } from '../../common/adPages';
+import { cssValue } from '../../guide/page/pageHtml';
 
 /** The presentation values the document reads (fields of `main_app`). */
 export interface NewsLook {
@@ -10,11 +11,6 @@ export interface NewsLook {
   pageFontSize: number;
   pageSidePadding: number;
   pageH1Size: number;
-}
-
-/** A colour or name from settings, reduced to characters that cannot end a CSS declaration. */
-function cssText(value: unknown): string {
-  return String(value ?? '').replace(/[^A-Za-z0-9#%.,()\s_-]/g, '');
 }
 
 function px(value: unknown): string {
@@ -52,8 +48,8 @@ const pageScript = `(function () {
 })();`;
 
 export function newsPageHtml(item: { title: string; newsContent: string }, look: NewsLook): string {
-  const colour = cssText(look.txtColor);
-  const font = `"${cssText(look.txtFontFamily)}"`;
+  const colour = cssValue(look.txtColor);
+  const font = `"${cssValue(look.txtFontFamily)}"`;
   const size = px(look.pageFontSize);
   return `<!DOCTYPE html>
 <html>
@@ -61,7 +57,7 @@ export function newsPageHtml(item: { title: string; newsContent: string }, look:
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, height=device-height, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
 <style>
-html, body { background-color: ${cssText(look.pageColor)}; margin: 0; padding: 0; color: ${colour}; font-family: ${font}; font-size: ${size}; }
+html, body { background-color: ${cssValue(look.pageColor)}; margin: 0; padding: 0; color: ${colour}; font-family: ${font}; font-size: ${size}; }
 .wpage_content { padding: 5px ${px(look.pageSidePadding)} 30px ${px(look.pageSidePadding)}; color: ${colour}; font-family: ${font}; font-size: ${size}; }
 .wpage_content h1 { font-size: ${px(look.pageH1Size)}; font-weight: normal; }
 li { margin: 0; padding: 0; }
