@@ -90,9 +90,10 @@ export function Note({ noteVisible, onClose, onSave, onDelete, noteText, setNote
 
   return (
     <Modal visible={noteVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="note-backdrop">
-        {/* Taps inside the card stay there: the card answers them itself. */}
-        <View style={styles.card} onStartShouldSetResponder={() => true} testID="note-card">
+      <View style={styles.backdrop}>
+        {/* The backdrop lies behind the card, not around it: taps on the card never reach it. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="note-backdrop" />
+        <View style={styles.card}>
           <View style={styles.header}>
             <Text style={styles.title}>{t('note_header')}</Text>
             <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8} testID="note-close">
@@ -116,7 +117,7 @@ export function Note({ noteVisible, onClose, onSave, onDelete, noteText, setNote
             </Pressable>
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
