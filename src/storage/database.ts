@@ -54,8 +54,17 @@ function enqueue<T>(database: DatabaseKey, task: () => Promise<T>): Promise<T> {
   return result;
 }
 
+// Errors made by the native SQLite module can come from another realm and then fail
+// `instanceof Error`; they become an Error of ours with the same message (the original as cause).
 function toError(e: unknown): Error {
-  return e instanceof Error ? e : new Error(String(e));
+  if (e instanceof Error) return e;
+  if (typeof e === 'object' && e !== null && typeof (e as { message?: unknown }).message === 'string') {
+    const error = new Error((e as { message: string }).message, { cause: e });
+    const name = (e as { name?: unknown }).name;
+    if (typeof name === 'string') error.name = name;
+    return error;
+  }
+  return new Error(String(e));
 }
 
 /** Binds every parameter as SQLite stores it, the same way on every driver. */
