@@ -7,15 +7,7 @@ import { defaultAddHtml } from '../common/adPages';
 import { setAnalyticsSink } from '../platform/analytics';
 import { Ad, handleAdMessage, type AdHostState } from './AdBanner';
 
-jest.mock('react-native-webview', () => {
-  const ReactActual = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = ReactActual.forwardRef((props: object, ref: unknown) => {
-    ReactActual.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn() }));
-    return ReactActual.createElement(View, props);
-  });
-  return { __esModule: true, WebView, default: WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('./page/testing/webViewStandIn').webViewModule());
 
 const adSettings = { adsActive: true, defaultAd: 'defaultAd_small.png' };
 const colours = { pageColor: '#ffffff' };

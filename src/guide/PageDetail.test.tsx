@@ -13,15 +13,7 @@ import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import { setAdSettings, setAppConfig, store as appStore } from '../state';
 import PageDetail, { checkPageNavigation, type PageDetailProps } from './PageDetail';
 
-jest.mock('react-native-webview', () => {
-  const ReactActual = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = ReactActual.forwardRef((props: object, ref: unknown) => {
-    ReactActual.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn() }));
-    return ReactActual.createElement(View, props);
-  });
-  return { __esModule: true, WebView, default: WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('./page/testing/webViewStandIn').webViewModule());
 
 const { en } = demoBuilds.Nerith.editions;
 let dbs: TestDatabases;

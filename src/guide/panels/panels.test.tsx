@@ -10,15 +10,7 @@ import { PANEL_WIDTH } from './Panel.styles';
 import Reference from './Reference';
 import { SwipeCarousel, type SwipeCarouselHandle } from './SwipeCarousel';
 
-jest.mock('react-native-webview', () => {
-  const ReactActual = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const WebView = ReactActual.forwardRef((props: object, ref: unknown) => {
-    ReactActual.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn() }));
-    return ReactActual.createElement(View, props);
-  });
-  return { __esModule: true, WebView, default: WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../page/testing/webViewStandIn').webViewModule());
 
 // The icon font loads asynchronously; let it settle before looking at the panel.
 const iconsLoaded = () => act(async () => undefined);
