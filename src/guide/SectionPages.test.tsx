@@ -19,7 +19,9 @@ import {
   type SectionInfo,
 } from '../state';
 import type { NavigationPropType } from './navigationTypes';
+import { SwipeCarousel } from './panels/SwipeCarousel';
 import { SectionPages } from './SectionPages';
+import { ExecuteQuery } from '../storage/database';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -182,6 +184,26 @@ describe('SectionPages', () => {
     expect(views.at(-1)).toBe('Measuring blood pressure');
     expect(store.getState().AppSlice.pageDetail).toEqual(history);
   });
+
+  it.each(['Cardiology', 'Calculators'])(
+    'renders pages up to the one shown, only that one in %s',
+    async (name) => {
+      await ExecuteQuery('UPDATE sections SET name = ? WHERE id = 1', [name]);
+      await generateCategories();
+      await renderCarousel([{ pageId: 1005, prevScreen: 'SectionItems', sectionId: 1 }], {
+        ...cardiology,
+        title: name,
+      });
+      await settle();
+      const carousel = screen.UNSAFE_getByType(SwipeCarousel);
+      const slots = (carousel.props.data as { id: string }[]).map((item, i) =>
+        carousel.props.renderItem(item, i),
+      );
+      const filled = slots.flatMap((slot, i) => (slot ? [i] : []));
+      expect(filled).toEqual(name === 'Calculators' ? [4] : [0, 1, 2, 3, 4]);
+      for (const slot of slots.filter(Boolean)) expect(Number(slot.props.activePageId)).toBe(1005);
+    },
+  );
 
   it('bookmarks the page shown with the star', async () => {
     await renderCarousel([{ pageId: 1002, prevScreen: 'SectionItems', sectionId: 1 }]);
