@@ -8,11 +8,12 @@ import { renderApp } from '../../test/renderApp';
 import { light } from '../common/palettes';
 import { StackRightHeader } from './StackRightHeader';
 
+// the icon sets' own component types differ per glyph table; the query needs only the type itself
 const families = [
   ['MaterialCommunityIcons', MaterialCommunityIcons],
   ['Octicons', Octicons],
   ['FontAwesome', FontAwesome],
-] as const;
+] as unknown as [string, React.ComponentType][];
 
 /** Each icon shown, in order, as "family name colour". */
 function icons(): string[] {
