@@ -7,3 +7,6 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, default: mock, ...mock };
 });
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+// The app's log lines stay out of the test output unless TEST_LOGS=1.
+if (process.env.TEST_LOGS !== '1') require('../src/common/logger').setLogSink(() => undefined);
