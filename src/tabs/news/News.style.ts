@@ -35,14 +35,8 @@ export const getStyle = ({ colors }: AppTheme) =>
       marginBottom: SCREEN_HEIGHT * 0.005,
       color: colors.appText,
     },
-    rowBack: {
-      flex: 1,
-      flexDirection: 'row',
-      justifyContent: 'flex-end',
-      backgroundColor: colors.backSlideRow,
-    },
+    rowBack: { backgroundColor: colors.backSlideRow },
     deleteButton: {
-      width: DELETE_BUTTON_WIDTH,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: colors.notification,

@@ -2,10 +2,9 @@
 // off; a row is deleted by swiping it to the left; a tap opens the article carousel.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, Switch, Text, TouchableHighlight, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { FlatList, Switch, Text, TouchableHighlight, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Path } from '../../common/constants';
@@ -13,6 +12,8 @@ import { isAndroid } from '../../common/deviceInfo';
 import { appLogger } from '../../common/logger';
 import { AppColorContext, useStyle } from '../../common/theme';
 import type { NavigationPropType } from '../../guide/navigationTypes';
+import { OpenRows } from '../savedItems/rowParts';
+import { SwipeRow } from '../savedItems/SwipeRow';
 import { setNewsBadge, useAppDispatch } from '../../state';
 import type { AppDispatch, RootState } from '../../state';
 import { DELETE_BUTTON_WIDTH, getStyle } from './News.style';
@@ -79,7 +80,7 @@ export function News({ navigation }: { navigation: NavigationPropType }): React.
   const store = useStore<RootState>();
   const [items, setItems] = useState<KeyedNewsItem[]>([]);
   const [isOn, setIsOn] = useState(false);
-  const openRows = useRef(new Map<string, Swipeable>());
+  const openRows = useRef(new OpenRows()).current;
 
   useFocusEffect(
     useCallback(() => {
@@ -107,9 +108,12 @@ export function News({ navigation }: { navigation: NavigationPropType }): React.
     });
   }, [navigation, isOn, toggle]);
 
-  const closeRow = useCallback((key: string) => {
-    openRows.current.get(key)?.close();
-  }, []);
+  const rowStyles = useMemo(
+    () => ({ strip: styles.rowBack, button: styles.deleteButton, buttonText: styles.deleteText }),
+    [styles],
+  );
+
+  const closeRow = useCallback((key: string) => openRows.close(key), [openRows]);
 
   const deleteRow = useCallback(
     async (key: string) => {
@@ -118,7 +122,6 @@ export function News({ navigation }: { navigation: NavigationPropType }): React.
       if (!item) return;
       await deleteNews(item.id);
       if (!item.isRead) lowerNewsBadge(dispatch, store.getState().AppSlice.newsBadge);
-      openRows.current.delete(key);
       setItems((shown) => shown.filter((i) => i.key !== key));
     },
     [closeRow, items, dispatch, store],
@@ -153,20 +156,13 @@ export function News({ navigation }: { navigation: NavigationPropType }): React.
       initialNumToRender={items.length}
       keyExtractor={(item) => item.key}
       renderItem={({ item }) => (
-        <Swipeable
-          ref={(row) => {
-            if (row) openRows.current.set(item.key, row);
-          }}
-          friction={1}
-          overshootRight={false}
-          rightThreshold={DELETE_BUTTON_WIDTH / 2}
-          renderRightActions={() => (
-            <View style={[styles.rowBack, { width: DELETE_BUTTON_WIDTH }]}>
-              <Pressable style={styles.deleteButton} onPress={() => void deleteRow(item.key)}>
-                <Text style={styles.deleteText}>Delete</Text>
-              </Pressable>
-            </View>
-          )}
+        <SwipeRow
+          rowKey={item.key}
+          openWidth={DELETE_BUTTON_WIDTH}
+          deleteLabel="Delete"
+          onDelete={() => void deleteRow(item.key)}
+          openRows={openRows}
+          styles={rowStyles}
         >
           <TouchableHighlight
             style={styles.rowFront}
@@ -182,7 +178,7 @@ export function News({ navigation }: { navigation: NavigationPropType }): React.
               <MaterialCommunityIcons name="chevron-right" size={25} color={colors.appText} />
             </View>
           </TouchableHighlight>
-        </Swipeable>
+        </SwipeRow>
       )}
     />
   );
