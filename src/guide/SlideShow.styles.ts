@@ -20,7 +20,6 @@ export function getStyle(theme: AppTheme) {
     pager: { flex: 1 },
     page: {
       width: SCREEN_WIDTH,
-      flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: colors.slideShowConBg,
