@@ -41,7 +41,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
       setupFiles: ['<rootDir>/test/setup-rn.ts'],
-      moduleNameMapper: sharedMappers,
+      moduleNameMapper: {
+        ...sharedMappers,
+        '^react-native-webview$': '<rootDir>/test/native/react-native-webview.ts',
+      },
     },
     {
       displayName: 'node',

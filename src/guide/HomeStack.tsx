@@ -7,13 +7,13 @@ import { isAndroid } from '../common/deviceInfo';
 import { main_app } from '../common/helpers';
 import { AppColorContext } from '../common/theme';
 import { settings } from '../config/settings';
+import { Home } from './Home';
 import type { NavigationPropType, RoutePropType } from './navigationTypes';
 import { notAvailableScreen } from './NotAvailable';
 
 const Stack = createNativeStackNavigator();
 
 // Screens of the guide that later builds add; until then each route says it is not available yet.
-const Home = notAvailableScreen('The home grid');
 const SectionItems = notAvailableScreen('The section list');
 const PageDetail = notAvailableScreen('The page view');
 const SlideShow = notAvailableScreen('The slideshow');
