@@ -74,6 +74,18 @@ function userRows(table: 'bookmarks' | 'annotations') {
   }
 }
 
+/** A note on the Cardiology chapter, written beside the app's own connection. */
+function storeCardiologyNote(text: string) {
+  const db = new Database(dbs.userPath);
+  try {
+    db.prepare(
+      'INSERT INTO annotations (app_id, node_id, node_type, title, Notes) VALUES (?, ?, ?, ?, ?)',
+    ).run(en.appId, 1, 'section', 'Cardiology', text);
+  } finally {
+    db.close();
+  }
+}
+
 function writeContent(sql: string) {
   const db = new Database(dbs.contentPath);
   try {
@@ -166,11 +178,7 @@ describe('the section list', () => {
   });
 
   it('shows another section when one arrives, with its own star and note', async () => {
-    const db = new Database(dbs.userPath);
-    db.prepare(
-      'INSERT INTO annotations (app_id, node_id, node_type, title, Notes) VALUES (?, ?, ?, ?, ?)',
-    ).run(en.appId, 1, 'section', 'Cardiology', 'cardiology note');
-    db.close();
+    storeCardiologyNote('cardiology note');
     await renderList();
     await waitFor(() => expect(header()).toMatchObject({ title: 'Cardiology', backgroundColor: '#B0413E' }));
     await waitFor(() =>
@@ -210,11 +218,7 @@ describe('the star and the note pencil', () => {
   });
 
   it('shows the stored note, refuses a blank one, stores a trimmed one and deletes it', async () => {
-    const db = new Database(dbs.userPath);
-    db.prepare(
-      'INSERT INTO annotations (app_id, node_id, node_type, title, Notes) VALUES (?, ?, ?, ?, ?)',
-    ).run(en.appId, 1, 'section', 'Cardiology', 'stored text');
-    db.close();
+    storeCardiologyNote('stored text');
     await renderList();
     await waitFor(() =>
       expect(screen.getByTestId('header-note').props.accessibilityState).toMatchObject({ selected: true }),

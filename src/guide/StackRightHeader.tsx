@@ -65,26 +65,24 @@ export function StackRightHeader({
     );
   }
 
+  const buttons = [
+    { icon: pencil, onPress: onPressNotebook, selected: notes, testID: 'header-note' },
+    { icon: star, onPress: onPressStar, selected: bookmark, testID: 'header-bookmark' },
+  ];
   return (
     <View style={styles.row}>
-      <Pressable
-        style={styles.button}
-        onPress={onPressNotebook}
-        accessibilityRole="button"
-        accessibilityState={{ selected: notes }}
-        testID="header-note"
-      >
-        {pencil}
-      </Pressable>
-      <Pressable
-        style={styles.button}
-        onPress={onPressStar}
-        accessibilityRole="button"
-        accessibilityState={{ selected: bookmark }}
-        testID="header-bookmark"
-      >
-        {star}
-      </Pressable>
+      {buttons.map(({ icon, onPress, selected, testID }) => (
+        <Pressable
+          key={testID}
+          style={styles.button}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityState={{ selected }}
+          testID={testID}
+        >
+          {icon}
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -31,6 +31,8 @@ function sectionKey(info: SectionInfo | undefined): string {
 export function useSectionMarks(sectionInfo: SectionInfo) {
   const [bookmark, setBookmarkState] = useState(false);
   const marked = useRef(false);
+  // a star pressed while the stored state is still being read wins over that read
+  const toggles = useRef(0);
   const setBookmark = (value: boolean) => {
     marked.current = value;
     setBookmarkState(value);
@@ -52,13 +54,14 @@ export function useSectionMarks(sectionInfo: SectionInfo) {
     setNoteText('');
     setNoteVisible(false);
     let live = true;
+    const togglesAtStart = toggles.current;
     void (async () => {
       const [isMarked, record] = await Promise.all([
         checkBookmark(nodeId, nodeType),
         getAnnotation(nodeId, nodeType),
       ]);
       if (!live) return;
-      setBookmark(isMarked);
+      if (toggles.current === togglesAtStart) setBookmark(isMarked);
       setNote(record);
       setNoteText(record.notes ?? '');
     })();
@@ -68,6 +71,7 @@ export function useSectionMarks(sectionInfo: SectionInfo) {
   }, [key]);
 
   const onPressStar = useCallback(() => {
+    toggles.current += 1;
     const next = !marked.current;
     setBookmark(next);
     void updateBookmarks(info.current, next);
