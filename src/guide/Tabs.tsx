@@ -12,6 +12,7 @@ import { main_app } from '../common/helpers';
 import { AppColorContext } from '../common/theme';
 import { settings } from '../config/settings';
 import { useAppSelector } from '../state';
+import { NewsStack } from '../tabs/news/NewsStack';
 import { HomeStack } from './HomeStack';
 import type { NavigationPropType } from './navigationTypes';
 import { notAvailableScreen } from './NotAvailable';
@@ -22,7 +23,6 @@ const Tab = createBottomTabNavigator();
 const BookMarks = notAvailableScreen('Bookmarks');
 const Notes = notAvailableScreen('Notes');
 const Search = notAvailableScreen('Search');
-const NewsStack = notAvailableScreen('News');
 const TalvirInfoStack = notAvailableScreen('The info area');
 
 type IconProps = { color: string; size: number };
