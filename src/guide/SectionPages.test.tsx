@@ -23,8 +23,6 @@ import { SwipeCarousel } from './panels/SwipeCarousel';
 import { SectionPages } from './SectionPages';
 import { ExecuteQuery } from '../storage/database';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const { en } = demoBuilds.Nerith.editions;
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();

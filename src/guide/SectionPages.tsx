@@ -50,6 +50,8 @@ export function SectionPages({ navigation }: { navigation: NavigationPropType; r
   const [swipeEnabled, setSwipeEnabled] = useState(true);
   // The page the last swipe settled on; cleared by every new history.
   const swipedPageId = useRef<string | null>(null);
+  // Counts star presses, so that a stored state read before a press never undoes it.
+  const starPresses = useRef(0);
 
   const seenHistory = useRef(pageDetail);
   if (seenHistory.current !== pageDetail) {
@@ -96,13 +98,14 @@ export function SectionPages({ navigation }: { navigation: NavigationPropType; r
   useEffect(() => {
     if (currentPage === undefined) return undefined;
     let live = true;
+    const presses = starPresses.current;
     void (async () => {
       const [marked, record] = await Promise.all([
         checkBookmark(currentPage, NodeTypes.page),
         getAnnotation(currentPage, NodeTypes.page),
       ]);
       if (!live) return;
-      setBookmark(marked);
+      if (presses === starPresses.current) setBookmark(marked);
       setNote(record);
       setNoteText(record.notes ?? '');
       await analyticsLog(AnalyticsEventsType.pageView, { pageName: await getPageName(currentPage) });
@@ -126,6 +129,7 @@ export function SectionPages({ navigation }: { navigation: NavigationPropType; r
   const onPressStar = useCallback(async () => {
     if (currentPage === undefined) return;
     const next = !bookmark;
+    starPresses.current += 1;
     setBookmark(next);
     try {
       const title = await getPageTitle(currentPage);
