@@ -76,8 +76,11 @@ export function Search({ navigation }: { navigation: NavigationPropType }): Reac
                 underlayColor={HIT_UNDERLAY}
                 style={styles.hit}
                 textColumnStyle={styles.hitTexts}
+                testID="search-hit"
               >
-                <Text style={styles.hitName}>{item.name}</Text>
+                <Text style={styles.hitName} testID="search-hit-name">
+                  {item.name}
+                </Text>
               </ChevronRow>
             )}
           />
