@@ -78,7 +78,7 @@ export default function PageDetail({
   const [referenceData, setReferenceData] = useState<ReferenceItem[]>([]);
   const [drugsData, setDrugsData] = useState<DrugItem[]>([]);
   const [document, setDocument] = useState('');
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(true);
   const [footNoteVisible, setFootNoteVisible] = useState(false);
   const [footNoteIndex, setFootNoteIndex] = useState(0);
   const [referenceVisible, setReferenceVisible] = useState(false);
