@@ -26,7 +26,8 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await dbs.cleanup();
-  process.env.TEST_APP_ENV = previousEnv;
+  if (previousEnv === undefined) delete process.env.TEST_APP_ENV;
+  else process.env.TEST_APP_ENV = previousEnv;
 });
 
 async function documentOf(pageId: number): Promise<string> {
