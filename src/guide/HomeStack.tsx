@@ -8,17 +8,19 @@ import { main_app } from '../common/helpers';
 import { AppColorContext } from '../common/theme';
 import { settings } from '../config/settings';
 import { Home } from './Home';
+import { References } from './References';
+import { SectionItems } from './SectionItems';
+import { SectionPages } from './SectionPages';
+import { SlideShow } from './SlideShow';
 import type { NavigationPropType, RoutePropType } from './navigationTypes';
-import { notAvailableScreen } from './NotAvailable';
 
 const Stack = createNativeStackNavigator();
 
-// Screens of the guide that later builds add; until then each route says it is not available yet.
-const SectionItems = notAvailableScreen('The section list');
-const PageDetail = notAvailableScreen('The page view');
-const SlideShow = notAvailableScreen('The slideshow');
-const SectionPages = notAvailableScreen('The page carousel');
-const References = notAvailableScreen('The references list');
+// No screen opens this route: the carousel builds its page views itself. The route's name marks the
+// history entries that in-page links put in front.
+function PageDetailRoute(): null {
+  return null;
+}
 
 export function HomeStack({ navigation, route }: { navigation: NavigationPropType; route: RoutePropType }) {
   const { colors } = useContext(AppColorContext);
@@ -59,7 +61,7 @@ export function HomeStack({ navigation, route }: { navigation: NavigationPropTyp
         }}
       />
       <Stack.Screen name={Path.SectionItems} component={SectionItems} />
-      <Stack.Screen name={Path.PageDetail} component={PageDetail} options={{ headerShown: false }} />
+      <Stack.Screen name={Path.PageDetail} component={PageDetailRoute} options={{ headerShown: false }} />
       <Stack.Screen name={Path.SlideShow} component={SlideShow} />
       <Stack.Screen name={Path.SectionPages} component={SectionPages} />
       <Stack.Screen name={Path.References} component={References} />
