@@ -167,7 +167,7 @@ function SwipeCarouselInner<T>(
       showsHorizontalScrollIndicator={false}
       scrollEnabled={scrollEnabled}
       initialScrollIndex={data.length > 0 ? start : undefined}
-      initialNumToRender={Math.max(windowSize, start + 1)}
+      initialNumToRender={windowSize}
       windowSize={windowSize}
       getItemLayout={getItemLayout}
       keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
