@@ -202,11 +202,11 @@ describe('page document', () => {
       input({
         sectionTitle: '<img src=x onerror=alert(1)>',
         chapterColor: '000" onclick="x',
-        pageTitle: { name: 'A & B <i>', superscript: '' },
+        pageTitle: { name: 'A & B <i> Crohn&#039;s', superscript: '' },
       }),
     );
     expect(html).toContain('class="sectionTitle">&lt;img src=x onerror=alert(1)&gt;</div>');
-    expect(html).toContain('>A &amp; B &lt;i&gt;</div>');
+    expect(html).toContain('>A &amp; B &lt;i&gt; Crohn&#39;s</div>');
   });
 
   it('the sister build colours the page title like the section title', () => {

@@ -6,6 +6,12 @@
 // content server and go in as they are. Everything the app adds itself (ids, names, colours,
 // settings) is checked or escaped here.
 import { escapeHtml } from '../../common/adPages';
+import { decodeHtml } from '../../common/formatHelpers';
+
+/** A name as page text: an apostrophe entity left by the export is decoded, then all is escaped. */
+function nameText(name: string): string {
+  return escapeHtml(decodeHtml(name));
+}
 
 export type PagePlatform = 'ios' | 'android' | 'web';
 
@@ -316,12 +322,12 @@ export function pageDocument(input: PageDocumentInput): string {
     `<style type="text/css">\n${pageStyles(input.look, input.importedStyleSheet)}\n</style>`,
     `<script type="text/javascript">\n${bridgeScript}\n</script></head>`,
     '<body onload="initPage()">',
-    `<div id="sectionTitle" class="sectionTitle"${background}${sectionTitleTap}>${escapeHtml(input.sectionTitle)}${sectionMark}</div>`,
+    `<div id="sectionTitle" class="sectionTitle"${background}${sectionTitleTap}>${nameText(input.sectionTitle)}${sectionMark}</div>`,
   ];
   if (input.pageTitle) {
     const titleBackground = input.productBuild ? '' : background;
     parts.push(
-      `<div id="pageTitle" class="pageTitle"${titleBackground}>${escapeHtml(input.pageTitle.name)}${input.pageTitle.superscript}</div>`,
+      `<div id="pageTitle" class="pageTitle"${titleBackground}>${nameText(input.pageTitle.name)}${input.pageTitle.superscript}</div>`,
     );
   }
   parts.push(`<div id="pageContent" class="pageContent">${input.content}</div>`);
@@ -377,7 +383,7 @@ function openDrugInfo(event, referenceId) { __post({ type: 'reference', referenc
   return (
     `<html><head>${metaElements()}<style type="text/css">${panelBaseStyles(look, 'margin: 0').join('\n')}</style>` +
     `<script type="text/javascript">\n${script}\n</script></head><body>` +
-    `<h2 style="font-size:${px(look.pageH2Size)};font-weight:bold">${escapeHtml(name)}</h2>` +
+    `<h2 style="font-size:${px(look.pageH2Size)};font-weight:bold">${nameText(name)}</h2>` +
     `<div>${content}</div></body></html>`
   );
 }
