@@ -36,7 +36,18 @@ async function tabLabels(page) {
   );
 }
 
-async function firstStart({ url, build, tabs, expectNewsConsent }) {
+/** From the Home grid down to a page of the guide, as a reader would go. */
+async function readAPage(page, shot) {
+  await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 }); // the disclaimer
+  await page.getByRole('button', { name: 'Cardiology' }).click();
+  await page.getByRole('button', { name: 'Hypertension' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Blood pressure basics' }).click({ timeout: 20_000 });
+  const pageFrame = page.frameLocator('iframe').last();
+  await pageFrame.getByText('Sample content of the demo edition').first().waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: `e2e/artifacts/${shot}-page.png` });
+}
+
+async function firstStart({ url, build, tabs, expectNewsConsent, afterTabs }) {
   await withPage(url, async ({ page, consoleErrors, exportRequests }) => {
     await page.getByText('Updating content...').first().waitFor({ timeout: 30_000 });
     await page.getByRole('img', { name: build }).first().waitFor({ timeout: 10_000 });
@@ -63,13 +74,14 @@ async function firstStart({ url, build, tabs, expectNewsConsent }) {
       exportRequests.every((r) => r.status === 200),
       `export request failed: ${JSON.stringify(exportRequests)}`,
     );
+    if (afterTabs) await afterTabs(page);
     assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
   });
 }
 
 export const tests = [
   {
-    name: 'product build: first start imports, asks for news consent and reaches the tabs',
+    name: 'product build: first start imports, asks for news consent, reaches the tabs and opens a guide page',
     env: 'local',
     run: ({ url }) => firstStart({ url, build: 'Nerith', tabs: PRODUCT_TABS, expectNewsConsent: true }),
   },
