@@ -1,10 +1,9 @@
 // What the section list and the references list share: the section's bookmark star and note
 // popup state, the header (title, section colour, back arrow, star and pencil) and the way back
 // to the tab a section was opened from.
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import {
   addToAnnotations,
@@ -14,8 +13,8 @@ import {
   updateBookmarks,
   type NoteRecord,
 } from '../common/helpers';
-import { windowWidth } from '../common/deviceInfo';
 import type { SectionInfo } from '../state';
+import { LeftHeader } from './LeftHeader';
 import type { NavigationPropType } from './navigationTypes';
 import { noteTextToSave } from './Note';
 import { getSectionColor } from './sectionQueries';
@@ -131,23 +130,6 @@ export function leaveSectionScreen(navigation: NavigationPropType, sectionInfo: 
   if (sectionInfo.prevScreen) navigation.navigate(sectionInfo.prevScreen);
 }
 
-const styles = StyleSheet.create({
-  back: { marginLeft: windowWidth * 0.04, padding: 5 },
-});
-
-function BackArrow({ onPress, color }: { onPress: () => void; color: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.back, { opacity: pressed ? 0.4 : 1 }]}
-      accessibilityRole="button"
-      testID="header-back"
-    >
-      <AntDesign name="arrow-left" size={20} color={color} />
-    </Pressable>
-  );
-}
-
 /** What the header shows of the section's star and note. */
 export type SectionMarks = Pick<
   ReturnType<typeof useSectionMarks>,
@@ -189,7 +171,7 @@ export function useSectionHeader(
       ...(background ? { headerStyle: { backgroundColor: background } } : {}),
       headerBackVisible: false,
       headerLeft: () => (
-        <BackArrow color={backColor} onPress={() => leaveSectionScreen(navigation, sectionInfo)} />
+        <LeftHeader color={backColor} onBackPress={() => leaveSectionScreen(navigation, sectionInfo)} />
       ),
       headerRight: () => (
         <StackRightHeader
