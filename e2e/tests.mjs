@@ -42,8 +42,23 @@ async function readAPage(page, shot) {
   await page.getByRole('button', { name: 'Cardiology' }).click();
   await page.getByRole('button', { name: 'Hypertension' }).click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Blood pressure basics' }).click({ timeout: 20_000 });
-  const pageFrame = page.frameLocator('iframe').last();
-  await pageFrame.getByText('Sample content of the demo edition').first().waitFor({ timeout: 20_000 });
+  // the page is an HTML document in its own frame (the carousel may hold neighbours in others)
+  const shown = async () => {
+    for (const frame of page.frames().slice(1)) {
+      const text = await frame
+        .locator('body')
+        .innerText({ timeout: 1_000 })
+        .catch(() => '');
+      if (text.includes('Blood pressure basics') && text.includes('Sample content of the demo edition'))
+        return true;
+    }
+    return false;
+  };
+  const until = Date.now() + 20_000;
+  while (!(await shown())) {
+    assert(Date.now() < until, 'the guide page did not render');
+    await page.waitForTimeout(250);
+  }
   await page.screenshot({ path: `e2e/artifacts/${shot}-page.png` });
 }
 
@@ -83,7 +98,14 @@ export const tests = [
   {
     name: 'product build: first start imports, asks for news consent, reaches the tabs and opens a guide page',
     env: 'local',
-    run: ({ url }) => firstStart({ url, build: 'Nerith', tabs: PRODUCT_TABS, expectNewsConsent: true }),
+    run: ({ url }) =>
+      firstStart({
+        url,
+        build: 'Nerith',
+        tabs: PRODUCT_TABS,
+        expectNewsConsent: true,
+        afterTabs: (page) => readAPage(page, 'Nerith'),
+      }),
   },
   {
     name: 'sister build: first start imports and reaches the tabs without a News tab',
