@@ -24,6 +24,6 @@ export const getStyle = ({ colors }: AppTheme) =>
       borderBottomWidth: 1,
       borderBottomColor: colors.border,
     },
-    hitTexts: { paddingLeft: widthPercent(4), justifyContent: 'center' },
+    hitTexts: { flex: 1, paddingLeft: widthPercent(4), justifyContent: 'center' },
     hitName: { fontStyle: 'italic', fontSize: main_app.tocFontSizeLg, color: colors.appText },
   });

@@ -16,6 +16,7 @@ export function ChevronRow({
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   underlayColor: string | undefined;
+  /** The text column's style; by default it takes the width the chevron leaves. */
   textColumnStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: React.ReactNode;
@@ -24,7 +25,7 @@ export function ChevronRow({
   return (
     <TouchableHighlight onPress={onPress} underlayColor={underlayColor} style={style} testID={testID}>
       <View style={styles.line}>
-        <View style={[styles.texts, textColumnStyle]}>{children}</View>
+        <View style={textColumnStyle ?? styles.texts}>{children}</View>
         <MaterialIcons name="chevron-right" size={25} color={colors.appText} />
       </View>
     </TouchableHighlight>

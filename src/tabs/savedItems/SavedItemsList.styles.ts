@@ -17,7 +17,7 @@ export const getStyle = ({ colors }: AppTheme) =>
       borderBottomWidth: 1,
       borderBottomColor: colors.border,
     },
-    textColumn: { flex: 0, width: '80%', paddingLeft: widthPercent(4), justifyContent: 'center' },
+    textColumn: { width: '80%', paddingLeft: widthPercent(4), justifyContent: 'center' },
     strip: { backgroundColor: colors.backSlideRow },
     deleteButton: {
       backgroundColor: colors.notification,
