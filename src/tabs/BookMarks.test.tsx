@@ -139,6 +139,18 @@ describe('Bookmarks tab', () => {
     expect(state.sectionInfo).toEqual({});
   });
 
+  it('leaves the home stack as the user left it when the Home tab is shown again', async () => {
+    await bookmark(11, 1004, 'page', 'Recognising heart failure');
+    await openBookmarksTab();
+    await act(async () => fireEvent.press(await screen.findByText('Recognising heart failure')));
+    expect(focusedRoute()).toBe('SectionPages {}');
+    await act(async () => fireEvent.press(screen.getByText('stand-in back')));
+    expect(focusedRoute()).toBe('Home {}');
+    await act(async () => pressTab('Bookmarks'));
+    await act(async () => pressTab('Home'));
+    expect(focusedRoute()).toBe('Home {}');
+  });
+
   it('opens the info tab at its root from the info root bookmark, also when the info tab showed a page', async () => {
     await bookmark(11, 1022, 'talvirPage', 'About Nerith');
     await bookmark(11, 8, 'section', 'TALVIR');
