@@ -12,17 +12,17 @@ import { main_app } from '../common/helpers';
 import { AppColorContext } from '../common/theme';
 import { settings } from '../config/settings';
 import { useAppSelector } from '../state';
+import { BookMarks } from '../tabs/BookMarks';
 import { NewsStack } from '../tabs/news/NewsStack';
+import { Notes } from '../tabs/Notes';
+import { Search } from '../tabs/Search';
 import { HomeStack } from './HomeStack';
 import type { NavigationPropType } from './navigationTypes';
 import { notAvailableScreen } from './NotAvailable';
 
 const Tab = createBottomTabNavigator();
 
-// The side tabs of later builds; until then each says it is not available yet.
-const BookMarks = notAvailableScreen('Bookmarks');
-const Notes = notAvailableScreen('Notes');
-const Search = notAvailableScreen('Search');
+// The info area comes later; until then its tab says it is not available yet.
 const TalvirInfoStack = notAvailableScreen('The info area');
 
 type IconProps = { color: string; size: number };
