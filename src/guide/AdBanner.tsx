@@ -69,6 +69,8 @@ export interface AdHostState {
   setAdHtml: (html: string) => void;
   adSettings: AdSettings;
   colours: AdColours;
+  /** Ad taps are logged as "adClick" (the default). */
+  logClicks?: boolean;
 }
 
 /**
@@ -93,7 +95,12 @@ export async function handleAdMessage(text: string, host: AdHostState): Promise<
     host.setAdHtml(await defaultAddHtml(host.adSettings, host.colours));
   } else if (message.type === 'url') {
     host.marker.current = 0;
-    await openOutside(message.url, (address) => analyticsLog(AnalyticsEventsType.adClick, { url: address }));
+    await openOutside(
+      message.url,
+      host.logClicks === false
+        ? undefined
+        : (address) => analyticsLog(AnalyticsEventsType.adClick, { url: address }),
+    );
   }
 }
 
@@ -102,7 +109,11 @@ export async function handleAdMessage(text: string, host: AdHostState): Promise<
  * the ad settings, the edition, the language or the theme colours change; the marker keeps its
  * value across such rebuilds.
  */
-export function useAdPage(): { adsActive: boolean; adHtml: string; onAdMessage: (text: string) => void } {
+export function useAdPage({ logClicks = true }: { logClicks?: boolean } = {}): {
+  adsActive: boolean;
+  adHtml: string;
+  onAdMessage: (text: string) => void;
+} {
   const adSettings = useAppSelector((state) => state.AppSlice.adSettings);
   const appConfig = useAppSelector((state) => state.AppSlice.appConfig);
   const appLanguage = useAppSelector((state) => state.AppSlice.appLanguage);
@@ -115,8 +126,8 @@ export function useAdPage(): { adsActive: boolean; adHtml: string; onAdMessage: 
   }, [adSettings, appConfig, appLanguage, colours]);
 
   const onAdMessage = useCallback(
-    (text: string) => void handleAdMessage(text, { marker, setAdHtml, adSettings, colours }),
-    [adSettings, colours],
+    (text: string) => void handleAdMessage(text, { marker, setAdHtml, adSettings, colours, logClicks }),
+    [adSettings, colours, logClicks],
   );
   return { adsActive: adSettings?.adsActive === true, adHtml, onAdMessage };
 }

@@ -1,11 +1,11 @@
 // One page of the guide inside the page carousel: the page document in a web view, the floating
 // buttons and bottom panels of its footnotes, references and drug pages, the ad banner and the
 // note popup that the carousel's pencil opens.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Messages, NodeTypes } from '../common/constants';
+import { Messages, NodeTypes, type NodeType } from '../common/constants';
 import { addToAnnotations, deleteAnnotation, type NoteRecord } from '../common/bookmarks';
 import { useStyle } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state';
@@ -16,13 +16,15 @@ import { openOutside } from './page/openExternal';
 import { PageWebView } from './page/PageWebView';
 import {
   getPageTitle,
+  guideRenderer,
   pageView,
   type ChapterRecord,
   type DrugItem,
   type FootnoteItem,
+  type PageRendererSettings,
   type ReferenceItem,
 } from './page/pageView';
-import { webviewEventsTrigger } from './page/webviewEvents';
+import { webviewEventsTrigger, type LinkHistory } from './page/webviewEvents';
 import { Drugs, Footnotes, Reference } from './panels';
 import { PanelIcon, type PanelIconName } from './panels/PanelIcon';
 import { FLOATING_ICON_SIZE, FLOATING_RIGHT, getPageDetailStyle } from './PageDetail.styles';
@@ -41,13 +43,40 @@ export interface PageDetailProps {
   setAnnot: (note: NoteRecord) => void;
   /** The carousel's swipe lock: false stops swiping between pages. */
   setScrollEnabled: (enabled: boolean) => void;
+  /** Where this page differs from a guide page; the guide's by default. */
+  settings?: PageDetailSettings;
 }
 
+/** What a page of another area (the info area) does differently from a guide page. */
+export interface PageDetailSettings {
+  /** Node type of the page's notes. */
+  nodeType: NodeType;
+  /** The page renderer's settings. */
+  renderer: PageRendererSettings;
+  /** The history that in-page links extend. */
+  linkHistory: LinkHistory;
+  /** Ad taps are logged as "adClick". */
+  logAdClicks: boolean;
+  /** Link targets whose links are kept in the page after it loads. */
+  newWindowTargets: readonly string[];
+}
+
+export const guidePageDetail: PageDetailSettings = {
+  nodeType: NodeTypes.page,
+  renderer: guideRenderer,
+  linkHistory: 'pageDetail',
+  logAdClicks: true,
+  newWindowTargets: ['_blank', 'new'],
+};
+
 // Links that would open a new window stay in the page, so the navigation check sees them.
-const keepLinksInPage = `(function () {
-  var links = document.querySelectorAll('a[target="_blank"], a[target="new"]');
+function keepLinksInPage(targets: readonly string[]): string {
+  const selector = targets.map((target) => `a[target="${target.replace(/[^A-Za-z0-9_-]/g, '')}"]`).join(', ');
+  return `(function () {
+  var links = document.querySelectorAll('${selector}');
   for (var i = 0; i < links.length; i++) links[i].removeAttribute('target');
 })();`;
+}
 
 /** The navigation check: the document itself loads; any other address goes to the system. */
 export function checkPageNavigation(url: string): boolean {
@@ -66,11 +95,14 @@ export default function PageDetail({
   setNoteText,
   setAnnot,
   setScrollEnabled,
+  settings = guidePageDetail,
 }: PageDetailProps) {
   const styles = useStyle(getPageDetailStyle);
   const dispatch = useAppDispatch();
   const styleSheet = useAppSelector((state) => state.AppSlice.styleSheet);
-  const { adsActive, adHtml, onAdMessage } = useAdPage();
+  const { adsActive, adHtml, onAdMessage } = useAdPage({ logClicks: settings.logAdClicks });
+  const { nodeType, renderer, linkHistory, newWindowTargets } = settings;
+  const afterLoadScript = useMemo(() => keepLinksInPage(newWindowTargets), [newWindowTargets]);
 
   const [pageName, setPageName] = useState('');
   const [chapter, setChapter] = useState<ChapterRecord>({});
@@ -107,8 +139,9 @@ export default function PageDetail({
       live(setReferenceData),
       live(setDrugsData),
       live(setLoading),
+      renderer,
     );
-  }, [currentPageId, styleSheet]);
+  }, [currentPageId, styleSheet, renderer]);
 
   const chapterColor = 'color' in chapter ? chapter.color : undefined;
   const chapterId = 'id' in chapter ? chapter.id : undefined;
@@ -133,6 +166,7 @@ export default function PageDetail({
         dispatch,
         setScrollEnabled,
         chapterId,
+        linkHistory,
       ),
     [
       footNotesData,
@@ -145,6 +179,7 @@ export default function PageDetail({
       dispatch,
       setScrollEnabled,
       chapterId,
+      linkHistory,
     ],
   );
 
@@ -171,18 +206,18 @@ export default function PageDetail({
       const trimmed = noteTextToSave(text);
       if (trimmed === null) return;
       const title = (await getPageTitle(activePageId)) ?? '';
-      await addToAnnotations(activePageId, NodeTypes.page, title, trimmed);
+      await addToAnnotations(activePageId, nodeType, title, trimmed);
       setAnnot({ notes: trimmed });
       setNotePopupVisible(false);
     },
-    [activePageId, setAnnot, setNotePopupVisible],
+    [activePageId, nodeType, setAnnot, setNotePopupVisible],
   );
   const onNoteDelete = useCallback(() => {
     setAnnot({});
     setNoteText('');
     setNotePopupVisible(false);
-    void deleteAnnotation(activePageId, NodeTypes.page);
-  }, [activePageId, setAnnot, setNoteText, setNotePopupVisible]);
+    void deleteAnnotation(activePageId, nodeType);
+  }, [activePageId, nodeType, setAnnot, setNoteText, setNotePopupVisible]);
 
   // Floating buttons, counted from the right: references, footnotes, drugs.
   const buttons: { icon: PanelIconName; open: () => void; testID: string }[] = [];
@@ -212,7 +247,7 @@ export default function PageDetail({
         html={document}
         onMessage={onMessage}
         onNavigation={checkPageNavigation}
-        afterLoadScript={keepLinksInPage}
+        afterLoadScript={afterLoadScript}
         style={styles.webView}
         testID="page-webview"
       />

@@ -1,6 +1,7 @@
 // The section list: the sub-sections of one section, each with its pages; a page opens the page
 // carousel on it.
 import Entypo from '@expo/vector-icons/Entypo';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
@@ -12,7 +13,12 @@ import type { NavigationPropType, RoutePropType } from './navigationTypes';
 import { Note } from './Note';
 import { getStyle } from './SectionItems.styles';
 import { getSectionItems, type SectionChildren, type SectionItemGroup } from './sectionQueries';
-import { useSectionHeader, useSectionMarks } from './sectionScreen';
+import {
+  guideSectionHeader,
+  useSectionHeader,
+  useSectionMarks,
+  type SectionHeaderOptions,
+} from './sectionScreen';
 
 export interface SectionItemProps {
   pages: SectionItemGroup;
@@ -63,12 +69,40 @@ export function SectionItem({ pages, openPageDetail }: SectionItemProps) {
   );
 }
 
+/** A page chosen in the guide's section list: a one-entry page history, then the carousel. */
+function openGuidePage(pageId: string, sectionInfo: SectionInfo, navigation: NavigationPropType): void {
+  store.dispatch(
+    setPageDetail([
+      { pageId: Number(pageId), prevScreen: Path.SectionItems, sectionId: Number(sectionInfo.nodeId) },
+    ]),
+  );
+  store.dispatch(setSectionInfo(sectionInfo));
+  navigation.navigate(Path.SectionPages);
+}
+
+/** What the section list of another area (the info root) does differently from the guide's. */
+export interface SectionListSettings {
+  /** Children, star and note are read at every focus; else once per section. */
+  readAtFocus: boolean;
+  /** Opens a page of the list. */
+  openPage: (pageId: string, sectionInfo: SectionInfo, navigation: NavigationPropType) => void;
+  header: SectionHeaderOptions;
+}
+
+export const guideSectionList: SectionListSettings = {
+  readAtFocus: false,
+  openPage: openGuidePage,
+  header: guideSectionHeader,
+};
+
 export function SectionItems({
   navigation,
   route,
+  settings = guideSectionList,
 }: {
   navigation: NavigationPropType;
   route: RoutePropType;
+  settings?: SectionListSettings;
 }) {
   const styles = useStyle(getStyle);
   const { colors } = useContext(AppColorContext);
@@ -76,18 +110,34 @@ export function SectionItems({
   const [children, setChildren] = useState<{ map: SectionChildren; order: OrderEntry[] } | null>(null);
   const [groups, setGroups] = useState<SectionItemGroup[]>([]);
   const marks = useSectionMarks(sectionInfo);
+  const { readAtFocus, openPage } = settings;
 
-  useSectionHeader(navigation, sectionInfo, marks, colors.card);
+  useSectionHeader(navigation, sectionInfo, marks, colors.card, settings.header);
 
-  // Another section arriving replaces the rows; the same one coming back (after the carousel)
-  // keeps them.
   const { nodeId } = sectionInfo;
-  useEffect(() => {
-    setGroups([]);
+  const readChildren = useCallback(() => {
     const map = main_app.categories.getTreeChildren(nodeId);
     // the tree order of exactly these children, published by the call above
     setChildren({ map, order: store.getState().AppSlice.orderList });
   }, [nodeId]);
+
+  // Another section arriving replaces the rows; the same one coming back (after the carousel)
+  // keeps them.
+  useEffect(() => {
+    if (readAtFocus) return;
+    setGroups([]);
+    readChildren();
+  }, [readChildren, readAtFocus]);
+
+  // Lists that read at focus see the tree order as it is now, whoever asked for it last.
+  const { reload } = marks;
+  useFocusEffect(
+    useCallback(() => {
+      if (!readAtFocus) return;
+      readChildren();
+      reload();
+    }, [readAtFocus, readChildren, reload]),
+  );
 
   useEffect(() => {
     if (!children) return;
@@ -101,16 +151,8 @@ export function SectionItems({
   }, [children]);
 
   const openPageDetail = useCallback(
-    (pageId: string) => {
-      store.dispatch(
-        setPageDetail([
-          { pageId: Number(pageId), prevScreen: Path.SectionItems, sectionId: Number(sectionInfo.nodeId) },
-        ]),
-      );
-      store.dispatch(setSectionInfo(sectionInfo));
-      navigation.navigate(Path.SectionPages);
-    },
-    [navigation, sectionInfo],
+    (pageId: string) => openPage(pageId, sectionInfo, navigation),
+    [navigation, sectionInfo, openPage],
   );
 
   return (

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, View } from 'react-native';
 
-import { AnalyticsEventsType, NodeTypes, Sections } from '../common/constants';
+import { AnalyticsEventsType, NodeTypes, Sections, type NodeType } from '../common/constants';
 import {
   analyticsLog,
   checkBookmark,
@@ -21,7 +21,7 @@ import { setPageDetail, store, useAppSelector } from '../state';
 import { LeftHeader } from './LeftHeader';
 import type { NavigationPropType, RoutePropType } from './navigationTypes';
 import { getPageTitle } from './page/pageView';
-import PageDetail from './PageDetail';
+import PageDetail, { guidePageDetail, type PageDetailSettings } from './PageDetail';
 import { getSectionPagesList, runHistoryStep, type ChapterRecord, type PageListItem } from './pageHistory';
 import { SwipeCarousel } from './panels/SwipeCarousel';
 import { getStyle } from './SectionPages.styles';
@@ -33,10 +33,58 @@ function historyBack(navigation: NavigationPropType): void {
   runHistoryStep(pageDetail, sectionInfo, navigation, (history) => store.dispatch(setPageDetail(history)));
 }
 
-export function SectionPages({ navigation }: { navigation: NavigationPropType; route: RoutePropType }) {
+/** What a carousel of another area (the info area) does differently from the guide's. */
+export interface CarouselSettings {
+  /** The store field of the page history shown. */
+  history: 'pageDetail' | 'talvirPageDetail';
+  /** Node type of the pages' bookmarks and notes. */
+  nodeType: NodeType;
+  /** A fixed header title on the screen background; none: the chapter's name and colour. */
+  fixedTitle?: string;
+  /** Palette colour of the back arrow. */
+  backArrowColor: 'card' | 'headerTitleColor';
+  /** Screen name handed to the header buttons. */
+  screenName?: string;
+  /** A page's open panel stops swiping. */
+  lockWhilePanelOpen: boolean;
+  /** Chapters in which only the page shown is rendered. */
+  onlyCurrentIn: readonly string[];
+  /** The page shown is read again every time the screen gains focus. */
+  refreshAtFocus: boolean;
+  /** Back, from the header arrow and the Android key. */
+  back: (navigation: NavigationPropType) => void;
+  /** Log text of a failed bookmark change. */
+  starFailure: string;
+  /** The settings of every page. */
+  page: PageDetailSettings;
+}
+
+export const guideCarousel: CarouselSettings = {
+  history: 'pageDetail',
+  nodeType: NodeTypes.page,
+  backArrowColor: 'card',
+  lockWhilePanelOpen: true,
+  onlyCurrentIn: [Sections.Calculators],
+  refreshAtFocus: false,
+  back: historyBack,
+  starFailure: 'onPressStar in page detail error=> ',
+  page: guidePageDetail,
+};
+
+function keepSwiping(): void {}
+
+export function SectionPages({
+  navigation,
+  settings = guideCarousel,
+}: {
+  navigation: NavigationPropType;
+  route: RoutePropType;
+  settings?: CarouselSettings;
+}) {
   const { colors } = useContext(AppColorContext);
   const styles = useStyle(getStyle);
-  const pageDetail = useAppSelector((state) => state.AppSlice.pageDetail);
+  const { nodeType, fixedTitle, screenName, refreshAtFocus, back, starFailure } = settings;
+  const pageDetail = useAppSelector((state) => state.AppSlice[settings.history]);
   const sectionInfo = useAppSelector((state) => state.AppSlice.sectionInfo);
 
   const [pages, setPages] = useState<PageListItem[]>([]);
@@ -52,6 +100,9 @@ export function SectionPages({ navigation }: { navigation: NavigationPropType; r
   const swipedPageId = useRef<string | null>(null);
   // Counts star presses, so that a stored state read before a press never undoes it.
   const starPresses = useRef(0);
+  // Counts the times the screen gained focus again, for carousels that refresh then.
+  const [focusCount, setFocusCount] = useState(0);
+  const focusedOnce = useRef(false);
 
   const seenHistory = useRef(pageDetail);
   if (seenHistory.current !== pageDetail) {
@@ -101,8 +152,8 @@ export function SectionPages({ navigation }: { navigation: NavigationPropType; r
     const presses = starPresses.current;
     void (async () => {
       const [marked, record] = await Promise.all([
-        checkBookmark(currentPage, NodeTypes.page),
-        getAnnotation(currentPage, NodeTypes.page),
+        checkBookmark(currentPage, nodeType),
+        getAnnotation(currentPage, nodeType),
       ]);
       if (!live) return;
       if (presses === starPresses.current) setBookmark(marked);
@@ -113,7 +164,15 @@ export function SectionPages({ navigation }: { navigation: NavigationPropType; r
     return () => {
       live = false;
     };
-  }, [currentPage, pageDetail]);
+  }, [currentPage, pageDetail, nodeType, focusCount]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!refreshAtFocus) return;
+      if (focusedOnce.current) setFocusCount((count) => count + 1);
+      focusedOnce.current = true;
+    }, [refreshAtFocus]),
+  );
 
   const onSwipe = useCallback(
     (position: number) => {
@@ -133,35 +192,38 @@ export function SectionPages({ navigation }: { navigation: NavigationPropType; r
     setBookmark(next);
     try {
       const title = await getPageTitle(currentPage);
-      await updateBookmarks({ nodeId: currentPage, nodeType: NodeTypes.page, title }, next);
+      await updateBookmarks({ nodeId: currentPage, nodeType, title }, next);
     } catch (e) {
-      appLogger.error('onPressStar in page detail error=> ', e);
+      appLogger.error(starFailure, e);
     }
-  }, [bookmark, currentPage]);
+  }, [bookmark, currentPage, nodeType, starFailure]);
 
   const onPressNotebook = useCallback(async () => {
     if (currentPage === undefined) return;
-    const record = await getAnnotation(currentPage, NodeTypes.page);
+    const record = await getAnnotation(currentPage, nodeType);
     setNote(record);
     if (record.notes) setNoteText(record.notes);
     setNotePopupVisible(true);
-  }, [currentPage]);
+  }, [currentPage, nodeType]);
 
   const chapterFound = 'id' in chapter;
+  const backArrowColor = colors[settings.backArrowColor];
   useLayoutEffect(() => {
     const sectionTitle = 'title' in sectionInfo ? sectionInfo.title : '';
+    const chapterLook = fixedTitle === undefined && chapterFound;
     navigation.setOptions({
-      title: chapterFound ? chapter.name : sectionTitle,
-      headerStyle: { backgroundColor: chapterFound ? `#${chapter.color}` : colors.screenBackground },
+      title: fixedTitle ?? (chapterFound ? chapter.name : sectionTitle),
+      headerStyle: { backgroundColor: chapterLook ? `#${chapter.color}` : colors.screenBackground },
       headerRight: () => (
         <StackRightHeader
           onPressStar={() => void onPressStar()}
           onPressNotebook={() => void onPressNotebook()}
           bookmark={bookmark}
           notes={Boolean(note.notes)}
+          screenName={screenName}
         />
       ),
-      headerLeft: () => <LeftHeader color={colors.card} onBackPress={() => historyBack(navigation)} />,
+      headerLeft: () => <LeftHeader color={backArrowColor} onBackPress={() => back(navigation)} />,
     });
   }, [
     navigation,
@@ -171,24 +233,29 @@ export function SectionPages({ navigation }: { navigation: NavigationPropType; r
     pageDetail,
     bookmark,
     note,
-    colors.card,
+    backArrowColor,
     colors.screenBackground,
     onPressStar,
     onPressNotebook,
+    fixedTitle,
+    screenName,
+    back,
   ]);
 
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        historyBack(navigation);
+        back(navigation);
         return true;
       });
       return () => subscription.remove();
-    }, [navigation]),
+    }, [navigation, back]),
   );
 
   const chapterName = chapterFound ? chapter.name : 'title' in sectionInfo ? sectionInfo.title : '';
-  const onlyCurrent = chapterName === Sections.Calculators;
+  const onlyCurrent = settings.onlyCurrentIn.includes(chapterName);
+  const setScrollEnabled = settings.lockWhilePanelOpen ? setSwipeEnabled : keepSwiping;
+  const pageSettings = settings.page;
 
   const renderPage = useCallback(
     (item: PageListItem, position: number) => {
@@ -205,11 +272,21 @@ export function SectionPages({ navigation }: { navigation: NavigationPropType; r
           noteText={noteText}
           setNoteText={setNoteText}
           setAnnot={setNote}
-          setScrollEnabled={setSwipeEnabled}
+          setScrollEnabled={setScrollEnabled}
+          settings={pageSettings}
         />
       );
     },
-    [onlyCurrent, index, navigation, currentPageId, notePopupVisible, noteText],
+    [
+      onlyCurrent,
+      index,
+      navigation,
+      currentPageId,
+      notePopupVisible,
+      noteText,
+      setScrollEnabled,
+      pageSettings,
+    ],
   );
 
   return (

@@ -2,7 +2,7 @@
 // popup state, the header (title, section colour, back arrow, star and pencil) and the way back
 // to the tab a section was opened from.
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import {
   updateBookmarks,
   type NoteRecord,
 } from '../common/helpers';
+import { AppColorContext } from '../common/theme';
 import type { SectionInfo } from '../state';
 import { LeftHeader } from './LeftHeader';
 import type { NavigationPropType } from './navigationTypes';
@@ -46,28 +47,39 @@ export function useSectionMarks(sectionInfo: SectionInfo) {
   const info = useRef(sectionInfo);
   info.current = sectionInfo;
 
-  useEffect(() => {
+  /** Reads the stored star and note; `live` says whether the answer is still wanted. */
+  const readStored = useCallback((live: () => boolean) => {
     const { nodeId, nodeType } = info.current;
-    setBookmark(false);
-    setNote({});
-    setNoteText('');
-    setNoteVisible(false);
-    let live = true;
     const togglesAtStart = toggles.current;
     void (async () => {
       const [isMarked, record] = await Promise.all([
         checkBookmark(nodeId, nodeType),
         getAnnotation(nodeId, nodeType),
       ]);
-      if (!live) return;
+      if (!live()) return;
       if (toggles.current === togglesAtStart) setBookmark(isMarked);
       setNote(record);
       setNoteText(record.notes ?? '');
     })();
+  }, []);
+
+  useEffect(() => {
+    setBookmark(false);
+    setNote({});
+    setNoteText('');
+    setNoteVisible(false);
+    let live = true;
+    readStored(() => live);
     return () => {
       live = false;
     };
-  }, [key]);
+  }, [key, readStored]);
+
+  /** Reads the star and note again, for screens that refresh them at every focus. */
+  const reload = useCallback(() => {
+    const asked = current.current;
+    readStored(() => current.current === asked);
+  }, [readStored]);
 
   const onPressStar = useCallback(() => {
     toggles.current += 1;
@@ -120,6 +132,7 @@ export function useSectionMarks(sectionInfo: SectionInfo) {
     hasNote: Boolean(note.notes),
     onPressStar,
     onPressNotebook,
+    reload,
     noteProps: { noteVisible, onClose, onSave, onDelete, noteText, setNoteText },
   };
 }
@@ -136,6 +149,18 @@ export type SectionMarks = Pick<
   'bookmark' | 'hasNote' | 'onPressStar' | 'onPressNotebook'
 >;
 
+/** Where the header of another area's section list (the info root) differs from the guide's. */
+export interface SectionHeaderOptions {
+  /** The header takes the section's colour; else the screen background. */
+  sectionColour: boolean;
+  /** A back arrow at the left. */
+  backArrow: boolean;
+  /** Screen name handed to the header buttons. */
+  screenName?: string;
+}
+
+export const guideSectionHeader: SectionHeaderOptions = { sectionColour: true, backArrow: true };
+
 /**
  * Sets the header once the section's colour is known (the navigator's own background when it
  * cannot be read), and hands the Android Back key to the way back while the screen is focused
@@ -147,11 +172,14 @@ export function useSectionHeader(
   { bookmark, hasNote, onPressStar, onPressNotebook }: SectionMarks,
   /** Colour of the back arrow. */
   backColor: string,
+  { sectionColour, backArrow, screenName }: SectionHeaderOptions = guideSectionHeader,
 ): void {
+  const { colors } = useContext(AppColorContext);
   const [colour, setColour] = useState<{ key: string; value: string | undefined } | null>(null);
   const key = sectionKey(sectionInfo);
 
   useEffect(() => {
+    if (!sectionColour) return undefined;
     let live = true;
     void getSectionColor(sectionInfo.nodeId).then((value) => {
       if (live) setColour({ key, value });
@@ -159,10 +187,10 @@ export function useSectionHeader(
     return () => {
       live = false;
     };
-  }, [key, sectionInfo.nodeId]);
+  }, [key, sectionInfo.nodeId, sectionColour]);
 
-  const answered = colour !== null && colour.key === key;
-  const background = answered ? colour.value : undefined;
+  const answered = !sectionColour || (colour !== null && colour.key === key);
+  const background = !sectionColour ? colors.screenBackground : answered ? colour?.value : undefined;
 
   useLayoutEffect(() => {
     if (!answered) return;
@@ -170,15 +198,19 @@ export function useSectionHeader(
       title: sectionInfo.title,
       ...(background ? { headerStyle: { backgroundColor: background } } : {}),
       headerBackVisible: false,
-      headerLeft: () => (
-        <LeftHeader color={backColor} onBackPress={() => leaveSectionScreen(navigation, sectionInfo)} />
-      ),
+      headerLeft: backArrow
+        ? () => (
+            <LeftHeader color={backColor} onBackPress={() => leaveSectionScreen(navigation, sectionInfo)} />
+          )
+        : // the web header draws its back arrow from headerLeft
+          () => null,
       headerRight: () => (
         <StackRightHeader
           bookmark={bookmark}
           notes={hasNote}
           onPressStar={onPressStar}
           onPressNotebook={onPressNotebook}
+          screenName={screenName}
         />
       ),
     });
@@ -192,6 +224,8 @@ export function useSectionHeader(
     onPressStar,
     onPressNotebook,
     backColor,
+    backArrow,
+    screenName,
   ]);
 
   useFocusEffect(

@@ -102,34 +102,20 @@ function metaElements(): string {
   );
 }
 
-/** The page's style sheet; the imported content style sheet sits between the two groups. */
-export function pageStyles(look: PageLook, importedStyleSheet: string): string {
+/** Where one page style sheet differs from another; the guide's is `guidePageStyle`. */
+export interface PageStyleOptions {
+  /** Font size of table cells outside "tlvtable" tables. */
+  tableCellFont: 'tableFontSize' | 'pageFontSize';
+  /** The page title keeps a 3 px margin at its right. */
+  pageTitleRightMargin: boolean;
+  /** The rules after the page background rules (the guide: its content classes). */
+  closingRules: (look: PageLook) => string[];
+}
+
+/** The guide's content classes: boards, ptable, wrap, journal club, ortho, gu, review, slideshows. */
+export function contentClassRules(look: PageLook): string[] {
   const c = (v: unknown) => cssValue(v);
-  const font = `"${fontName(look.txtFontFamily)}"`;
-  const before = [
-    `html, body { background-color: ${c(look.pageColor)}; margin: 0; padding-bottom: 30px; padding-top: 0; color: ${c(look.txtColor)}; font-family: ${font}; font-size: ${px(look.pageFontSize)}; }`,
-    `.pageContent { padding: 0 ${px(look.pageSidePadding)} 30px ${px(look.pageSidePadding)}; color: ${c(look.txtColor)}; font-family: ${font}; font-size: ${px(look.pageFontSize)}; }`,
-    'li { margin: 0; padding: 0; }',
-    'ul { margin-left: 10px; padding-left: 5px; }',
-    `a.reference, a.footnote { text-decoration: none; color: ${c(look.txtColor)}; }`,
-    `a { text-decoration: underline; color: ${c(look.txtColor)}; font-family: ${font}; }`,
-    `table td { font-size: ${px(look.tableFontSize)}; border-collapse: collapse; padding: 5px; }`,
-    '.tlvtable { border-collapse: collapse; }',
-    `.tlvtable td { font-size: ${px(look.tlvTableFontSize)}; color: #232323; padding: 3px; background: #d6d6d6; border: 1px solid #fff; }`,
-    '.tlvtable .t_head td { background: #9ca1a2; }',
-    '.tlvtable td.r_head { background: #b4b4b4; }',
-    '.tlvtable td.c_num { text-align: right; }',
-    'table { border-collapse: collapse; }',
-    'table.column-header tr > td:first-child { background: #d6d6d6; color: #232323; }',
-    'table tr.title, table.column-header tr.title td { background: #b4b4b4; }',
-    `.pageTable td, .calc_row { background: ${c(look.pageTableTdBgColor)}; }`,
-    `.sectionTitle { font-size: ${px(look.pageH1Size)}; font-weight: normal; }`,
-    `.pageTitle { font-size: ${px(look.pageH2Size)}; font-weight: bold; font-style: italic; margin-right: 3px; }`,
-  ];
-  const after = [
-    `.pageContent { padding: 0 8px 0 10px; font-family: Sans-Serif; background: ${c(look.pageColor)}; }`,
-    `body { background: ${c(look.pageColor)}; }`,
-    `html { background: ${c(look.pageColor)}; }`,
+  return [
     `.boards { background: ${c(look.pageColor)}; }`,
     `table.ptable { background: ${c(look.ptableBackColor)}; }`,
     '.gi table.ptable { color: #000000; }',
@@ -155,6 +141,48 @@ export function pageStyles(look: PageLook, importedStyleSheet: string): string {
     `table.ptable.bh tr:first-child { font-size: ${c(look.ptable_bh_tr_fchild_font_size)}; }`,
     `table.ptable.bh tr:not(:first-child)>td:first-child { font-size: ${c(look.ptable_bh_tr_child_font_size)}; }`,
     `.tlvslideshow { background: ${c(look.imgBgColor)}; margin-top: ${c(look.tlvSlideShowMargin)}; margin-bottom: ${c(look.tlvSlideShowMargin)}; }`,
+  ];
+}
+
+export const guidePageStyle: PageStyleOptions = {
+  tableCellFont: 'tableFontSize',
+  pageTitleRightMargin: true,
+  closingRules: contentClassRules,
+};
+
+/** The page's style sheet; the imported content style sheet sits between the two groups. */
+export function pageStyles(
+  look: PageLook,
+  importedStyleSheet: string,
+  options: PageStyleOptions = guidePageStyle,
+): string {
+  const c = (v: unknown) => cssValue(v);
+  const font = `"${fontName(look.txtFontFamily)}"`;
+  const before = [
+    `html, body { background-color: ${c(look.pageColor)}; margin: 0; padding-bottom: 30px; padding-top: 0; color: ${c(look.txtColor)}; font-family: ${font}; font-size: ${px(look.pageFontSize)}; }`,
+    `.pageContent { padding: 0 ${px(look.pageSidePadding)} 30px ${px(look.pageSidePadding)}; color: ${c(look.txtColor)}; font-family: ${font}; font-size: ${px(look.pageFontSize)}; }`,
+    'li { margin: 0; padding: 0; }',
+    'ul { margin-left: 10px; padding-left: 5px; }',
+    `a.reference, a.footnote { text-decoration: none; color: ${c(look.txtColor)}; }`,
+    `a { text-decoration: underline; color: ${c(look.txtColor)}; font-family: ${font}; }`,
+    `table td { font-size: ${px(look[options.tableCellFont])}; border-collapse: collapse; padding: 5px; }`,
+    '.tlvtable { border-collapse: collapse; }',
+    `.tlvtable td { font-size: ${px(look.tlvTableFontSize)}; color: #232323; padding: 3px; background: #d6d6d6; border: 1px solid #fff; }`,
+    '.tlvtable .t_head td { background: #9ca1a2; }',
+    '.tlvtable td.r_head { background: #b4b4b4; }',
+    '.tlvtable td.c_num { text-align: right; }',
+    'table { border-collapse: collapse; }',
+    'table.column-header tr > td:first-child { background: #d6d6d6; color: #232323; }',
+    'table tr.title, table.column-header tr.title td { background: #b4b4b4; }',
+    `.pageTable td, .calc_row { background: ${c(look.pageTableTdBgColor)}; }`,
+    `.sectionTitle { font-size: ${px(look.pageH1Size)}; font-weight: normal; }`,
+    `.pageTitle { font-size: ${px(look.pageH2Size)}; font-weight: bold; font-style: italic;${options.pageTitleRightMargin ? ' margin-right: 3px;' : ''} }`,
+  ];
+  const after = [
+    `.pageContent { padding: 0 8px 0 10px; font-family: Sans-Serif; background: ${c(look.pageColor)}; }`,
+    `body { background: ${c(look.pageColor)}; }`,
+    `html { background: ${c(look.pageColor)}; }`,
+    ...options.closingRules(look),
   ];
   return [...before, styleSheetText(importedStyleSheet), ...after].join('\n');
 }
@@ -272,20 +300,46 @@ export interface PageDocumentInput {
   pageTitle: { name: string; superscript: string } | null;
   /** The page text after the table and preview replacements. */
   content: string;
+  /** Style sheet differences; the guide's by default. */
+  styles?: PageStyleOptions;
+  /** Layout script offsets; the guide's by default. */
+  offsets?: TitleOffsets;
 }
 
-/** A section title of 38 characters of markup or more is long. */
-const LONG_TITLE = 37;
+/** How far the layout script moves the page title or the content below the section title. */
+export interface TitleOffsets {
+  /** A section title whose markup is longer than this many characters is long. */
+  longTitleOver: number;
+  /** Product build on Android: top margin in px [long title, other] of a single page's content. */
+  androidContent: readonly [number, number];
+  /** Product build on Android: top margin in px [long title, other] of the page title. */
+  androidPageTitle: readonly [number, number];
+  /** Sister build: a single page's content starts 5 px down. */
+  sisterSingleMargin: boolean;
+}
+
+/** The guide's offsets: a section title of 38 characters of markup or more is long. */
+export const guideTitleOffsets: TitleOffsets = {
+  longTitleOver: 37,
+  androidContent: [70, 40],
+  androidPageTitle: [55, 40],
+  sisterSingleMargin: true,
+};
 
 /** The layout script for the build and platform (and, on iOS, the side margins). */
-export function layoutScript(productBuild: boolean, platform: PagePlatform, titleShown: boolean): string {
+export function layoutScript(
+  productBuild: boolean,
+  platform: PagePlatform,
+  titleShown: boolean,
+  offsets: TitleOffsets = guideTitleOffsets,
+): string {
   const parts: string[] = [];
   const target = titleShown ? 'pageTitle' : 'pageContent';
   if (productBuild) {
     if (platform === 'android') {
-      const [long, short] = titleShown ? [55, 40] : [70, 40];
+      const [long, short] = (titleShown ? offsets.androidPageTitle : offsets.androidContent).map(Number);
       parts.push(
-        `(function () { var t = document.getElementById('sectionTitle'); var el = document.getElementById('${target}'); if (t && el) el.style.marginTop = (t.innerHTML.length > ${LONG_TITLE} ? ${long} : ${short}) + 'px'; })();`,
+        `(function () { var t = document.getElementById('sectionTitle'); var el = document.getElementById('${target}'); if (t && el) el.style.marginTop = (t.innerHTML.length > ${Number(offsets.longTitleOver)} ? ${long} : ${short}) + 'px'; })();`,
       );
     } else {
       // iOS, and the web build, which measures like iOS does
@@ -293,7 +347,7 @@ export function layoutScript(productBuild: boolean, platform: PagePlatform, titl
         `(function () { var t = document.getElementById('sectionTitle'); var el = document.getElementById('${target}'); if (t && el) el.style.marginTop = (t.offsetHeight + 10) + 'px'; })();`,
       );
     }
-  } else if (!titleShown) {
+  } else if (!titleShown && offsets.sisterSingleMargin) {
     parts.push(
       `(function () { var el = document.getElementById('pageContent'); if (el) el.style.marginTop = '5px'; })();`,
     );
@@ -319,7 +373,7 @@ export function pageDocument(input: PageDocumentInput): string {
   }
   const parts = [
     `<html><head>${metaElements()}`,
-    `<style type="text/css">\n${pageStyles(input.look, input.importedStyleSheet)}\n</style>`,
+    `<style type="text/css">\n${pageStyles(input.look, input.importedStyleSheet, input.styles)}\n</style>`,
     `<script type="text/javascript">\n${bridgeScript}\n</script></head>`,
     '<body onload="initPage()">',
     `<div id="sectionTitle" class="sectionTitle"${background}${sectionTitleTap}>${nameText(input.sectionTitle)}${sectionMark}</div>`,
@@ -331,7 +385,7 @@ export function pageDocument(input: PageDocumentInput): string {
     );
   }
   parts.push(`<div id="pageContent" class="pageContent">${input.content}</div>`);
-  parts.push(layoutScript(input.productBuild, input.platform, input.pageTitle !== null));
+  parts.push(layoutScript(input.productBuild, input.platform, input.pageTitle !== null, input.offsets));
   return parts.join('');
 }
 

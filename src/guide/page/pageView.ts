@@ -18,14 +18,18 @@ import {
   drugDocument,
   footnoteDocument,
   footnoteLetter,
+  guidePageStyle,
+  guideTitleOffsets,
   pageDocument,
   scriptId,
   tableRows,
   titleSuperscript,
   type PageLook,
   type PagePlatform,
+  type PageStyleOptions,
   type PanelLook,
   type ReferenceMap,
+  type TitleOffsets,
 } from './pageHtml';
 
 export interface FootnoteItem {
@@ -248,12 +252,26 @@ async function drugItems(drugsRef: unknown): Promise<DrugItem[] | undefined> {
   }
 }
 
-/** Sister build: black chapters are drawn on their own page colour. */
-function setSisterPageColour(chapterColor: string): void {
+/** Where one page renderer differs from another; the guide's is `guideRenderer`. */
+export interface PageRendererSettings {
+  styles: PageStyleOptions;
+  offsets: TitleOffsets;
+  /** Sister build: pages of black chapters are drawn on the palette's own colour for them. */
+  blackChapterPages: boolean;
+}
+
+export const guideRenderer: PageRendererSettings = {
+  styles: guidePageStyle,
+  offsets: guideTitleOffsets,
+  blackChapterPages: true,
+};
+
+/** Sister build: the page colour of the palette (black chapters their own, when the renderer says so). */
+function setSisterPageColour(chapterColor: string, blackChapterPages: boolean): void {
   if (settings.AppName !== App.DizOZ) return;
   const palette = isDark ? dark : light;
-  main_app.pageColor =
-    (chapterColor === '000000' ? palette.blackSectionPageBGColor : palette.pageColor) ?? main_app.pageColor;
+  const black = blackChapterPages && chapterColor === '000000';
+  main_app.pageColor = (black ? palette.blackSectionPageBGColor : palette.pageColor) ?? main_app.pageColor;
 }
 
 /**
@@ -273,6 +291,7 @@ export async function pageView(
   setReferences: Receiver<ReferenceItem[]>,
   setDrugs: Receiver<DrugItem[]>,
   setLoading: Receiver<boolean>,
+  renderer: PageRendererSettings = guideRenderer,
 ): Promise<void> {
   try {
     const result = await ExecuteQuery<PageRow>(queries.select_compelete_page_info, [pageId]);
@@ -300,7 +319,7 @@ export async function pageView(
     content = await replaceAll(content, TABLE_PLACEHOLDER, (m) => getTableContent(m[1]));
 
     const sectionRef = sectionRefId ? references.get(sectionRefId) : undefined;
-    setSisterPageColour(chapterColor);
+    setSisterPageColour(chapterColor, renderer.blackChapterPages);
     content = await replaceAll(content, PREVIEW_ADDRESS, (m) => previewSource(m[1]));
 
     const description = section?.description ?? '';
@@ -319,6 +338,8 @@ export async function pageView(
             superscript: titleSuperscript(page.title_reference_id, page.title_footnote_id, references),
           },
       content,
+      styles: renderer.styles,
+      offsets: renderer.offsets,
     });
 
     const footnotes = await footnoteItems(id);

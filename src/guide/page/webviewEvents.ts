@@ -2,7 +2,7 @@
 // each: open a panel, the slideshow, another page of the guide or an outside app.
 import { Path, WebviewEvents } from '../../common/constants';
 import { appLogger } from '../../common/logger';
-import { setPageDetail, store, type PageHistoryEntry } from '../../state';
+import { setPageDetail, setTalvirPageDetail, store, type PageHistoryEntry } from '../../state';
 import { ExecuteQuery } from '../../storage/database';
 import { queries } from '../../storage/queries';
 import { isOutsideAddress, openOutside } from './openExternal';
@@ -77,11 +77,18 @@ export interface DispatchNavigation {
   navigate(name: string, params?: object): void;
 }
 
+/**
+ * The page history an in-page link extends: the guide's `pageDetail` (entries carry the chapter
+ * id) or the info area's `talvirPageDetail` (entries without a section id).
+ */
+export type LinkHistory = 'pageDetail' | 'talvirPageDetail';
+
 async function openLinkedPage(
   pageId: number,
   currentPageId: number | string,
   chapterId: number | undefined,
   dispatch: (action: unknown) => unknown,
+  linkHistory: LinkHistory,
 ): Promise<void> {
   try {
     const result = await ExecuteQuery(queries.get_specific_page, [pageId]);
@@ -91,9 +98,13 @@ async function openLinkedPage(
       prevScreen: Path.PageDetail,
       currentPageId: Number(currentPageId),
     };
+    const { AppSlice } = store.getState();
+    if (linkHistory === 'talvirPageDetail') {
+      dispatch(setTalvirPageDetail([entry, ...(AppSlice.talvirPageDetail ?? [])]));
+      return;
+    }
     if (chapterId !== undefined) entry.sectionId = chapterId;
-    const history = store.getState().AppSlice.pageDetail ?? [];
-    dispatch(setPageDetail([entry, ...history]));
+    dispatch(setPageDetail([entry, ...(AppSlice.pageDetail ?? [])]));
   } catch (e) {
     appLogger.error('error from openLinkedPage=> ', e);
   }
@@ -123,6 +134,7 @@ export async function webviewEventsTrigger(
   dispatch: (action: unknown) => unknown,
   setScrollEnabled: Setter<boolean>,
   chapterId: number | undefined,
+  linkHistory: LinkHistory = 'pageDetail',
 ): Promise<void> {
   const message = parseWebviewMessage(text);
   if (!message) return;
@@ -146,7 +158,7 @@ export async function webviewEventsTrigger(
       setDrugsVisible(true);
       return;
     case 'internalPage':
-      await openLinkedPage(message.id, currentPageId, chapterId, dispatch);
+      await openLinkedPage(message.id, currentPageId, chapterId, dispatch, linkHistory);
       return;
     case 'slideshow':
       navigation.navigate(Path.SlideShow, {
