@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { FlatList, Linking, Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { renderApp } from '../../../test/renderApp';
 import { settings } from '../../config/settings';
 import Drugs, { DRUG_SCROLL_DELAY_MS } from './Drugs';
 import Footnotes from './Footnotes';
-import { PANEL_WIDTH } from './Panel.styles';
 import Reference from './Reference';
 import { SwipeCarousel, type SwipeCarouselHandle } from './SwipeCarousel';
 
@@ -29,42 +28,49 @@ describe('SwipeCarousel', () => {
   const items = ['one', 'two', 'three'];
   const renderItem = (item: string) => <Text>{item}</Text>;
 
-  it('starts at the given position and reports where a swipe settles, without wrapping around', () => {
-    const onSnap = jest.fn();
-    const ref = createRef<SwipeCarouselHandle>();
-    render(
-      <SwipeCarousel
-        ref={ref}
-        testID="c"
-        data={items}
-        renderItem={renderItem}
-        firstItem={2}
-        itemWidth={100}
-        onSnapToItem={onSnap}
-      />,
-    );
-    expect(ref.current?.currentIndex()).toBe(2);
-    settle('c', 1);
-    expect(onSnap).toHaveBeenLastCalledWith(1);
-    settle('c', 1);
-    expect(onSnap).toHaveBeenCalledTimes(1);
-    settle('c', 7); // past the last item: stays on the last
-    expect(onSnap).toHaveBeenLastCalledWith(2);
-  });
+  it.each([false, true])(
+    'nested %s: starts at the given position and reports where a swipe settles, without wrapping around',
+    (nested) => {
+      const onSnap = jest.fn();
+      const ref = createRef<SwipeCarouselHandle>();
+      render(
+        <SwipeCarousel
+          nested={nested}
+          ref={ref}
+          testID="c"
+          data={items}
+          renderItem={renderItem}
+          firstItem={2}
+          itemWidth={100}
+          onSnapToItem={onSnap}
+        />,
+      );
+      expect(ref.current?.currentIndex()).toBe(2);
+      settle('c', 1);
+      expect(onSnap).toHaveBeenLastCalledWith(1);
+      settle('c', 1);
+      expect(onSnap).toHaveBeenCalledTimes(1);
+      settle('c', 7); // past the last item: stays on the last
+      expect(onSnap).toHaveBeenLastCalledWith(2);
+    },
+  );
 
-  it('moves when the start position changes and on snapToItem', () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  it('moves when the start position changes and on snapToItem, rendering only its window (nested form)', () => {
     const ref = createRef<SwipeCarouselHandle>();
+    const five = ['one', 'two', 'three', 'four', 'five'];
     const view = render(
-      <SwipeCarousel ref={ref} data={items} renderItem={renderItem} firstItem={0} itemWidth={100} />,
+      <SwipeCarousel nested ref={ref} data={five} renderItem={renderItem} firstItem={0} itemWidth={100} />,
     );
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(screen.queryByText('three')).toBeNull();
     view.rerender(
-      <SwipeCarousel ref={ref} data={items} renderItem={renderItem} firstItem={2} itemWidth={100} />,
+      <SwipeCarousel nested ref={ref} data={five} renderItem={renderItem} firstItem={3} itemWidth={100} />,
     );
-    expect(scroll).toHaveBeenLastCalledWith({ offset: 200, animated: true });
-    act(() => ref.current?.snapToItem(1));
-    expect(scroll).toHaveBeenLastCalledWith({ offset: 100, animated: true });
-    expect(ref.current?.currentIndex()).toBe(1);
+    expect(ref.current?.currentIndex()).toBe(3);
+    expect(screen.queryByText('two')).toBeNull();
+    expect(screen.getByText('five')).toBeTruthy();
+    act(() => ref.current?.snapToItem(9));
+    expect(ref.current?.currentIndex()).toBe(4);
   });
 });
 
@@ -128,29 +134,32 @@ describe('Drugs', () => {
 
   async function renderDrugs(index = 0) {
     jest.useFakeTimers();
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     renderApp(<Drugs drugsVisible onClose={jest.fn()} drugsData={drugs} index={index} />);
     await iconsLoaded();
-    return scroll;
   }
+  // the carousel renders the position shown and its neighbours: the name list only near position 0
+  const listShown = () => screen.queryByText('Amoxicillin') !== null;
 
   it('lists the names at index 0; a tapped name scrolls to its page after 250 ms', async () => {
-    const scroll = await renderDrugs();
-    expect(screen.getByText('Amoxicillin')).toBeTruthy();
+    await renderDrugs();
+    expect(listShown()).toBe(true);
+    expect(screen.queryByTestId('drug-1018')).toBeNull();
     fireEvent.press(screen.getByText('Enalapril'));
     act(() => jest.advanceTimersByTime(DRUG_SCROLL_DELAY_MS - 1));
-    expect(scroll).not.toHaveBeenCalled();
+    expect(listShown()).toBe(true);
     act(() => jest.advanceTimersByTime(1));
-    expect(scroll).toHaveBeenCalledWith({ offset: 2 * PANEL_WIDTH, animated: true });
+    expect(listShown()).toBe(false);
+    expect(screen.getByTestId('drug-1018')).toBeTruthy();
   });
 
   it.each([
-    ['a link to a listed drug scrolls to it', { type: 'reference', reference: 1016 }, 1],
-    ['a link to a drug not in the list does nothing', { type: 'reference', reference: 9 }, null],
-    ['another message type is ignored', { type: 'footnote', id: 1016 }, null],
-    ['text that is not JSON is ignored', 'not json', null],
-  ])('%s', async (_name, message, position) => {
-    const scroll = await renderDrugs(2);
+    ['a link to a listed drug scrolls to it', { type: 'reference', reference: 1016 }, true],
+    ['a link to a drug not in the list does nothing', { type: 'reference', reference: 9 }, false],
+    ['another message type is ignored', { type: 'footnote', id: 1016 }, false],
+    ['text that is not JSON is ignored', 'not json', false],
+  ])('%s', async (_name, message, moved) => {
+    await renderDrugs(2);
+    expect(listShown()).toBe(false);
     const page = screen.getByTestId('drug-1018');
     act(() =>
       page.props.onMessage({
@@ -158,7 +167,7 @@ describe('Drugs', () => {
       }),
     );
     act(() => jest.advanceTimersByTime(DRUG_SCROLL_DELAY_MS));
-    if (position === null) expect(scroll).not.toHaveBeenCalled();
-    else expect(scroll).toHaveBeenCalledWith({ offset: position * PANEL_WIDTH, animated: true });
+    // position 1 (the first drug) has the list beside it
+    expect(listShown()).toBe(moved);
   });
 });
