@@ -1,0 +1,200 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { demoBuilds } from '../../../scripts/db/edition';
+import { createTestDatabases, type TestDatabases } from '../../../test/db';
+import { renderApp } from '../../../test/renderApp';
+import { checkBookmark, generateCategories } from '../../common/helpers';
+import type { NavigationPropType } from '../../guide/navigationTypes';
+import { setAnalyticsSink } from '../../platform/analytics';
+import { setAppConfig, setOrderList, setPageDetail, setTalvirPageDetail, store } from '../../state';
+import { openInfoPage } from '../common/openFromTab';
+import { TalvirInfoStack } from './TalvirInfoStack';
+
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../guide/page/testing/webViewStandIn').webViewModule(),
+);
+
+const { en } = demoBuilds.Nerith.editions;
+const Tab = createBottomTabNavigator();
+
+let dbs: TestDatabases;
+let views: string[];
+let backHandlers: (() => boolean | null | undefined)[];
+
+function HomeStub() {
+  return <Text>home tab</Text>;
+}
+
+function BookmarksStub({ navigation }: { navigation: NavigationPropType }) {
+  return (
+    <Text onPress={() => openInfoPage(store.dispatch, navigation, { pageId: 1024, prevScreen: 'Bookmarks' })}>
+      bookmarks tab
+    </Text>
+  );
+}
+
+async function renderInfoTab(first: 'Talvir' | 'Bookmarks' = 'Talvir') {
+  renderApp(
+    <Tab.Navigator initialRouteName={first}>
+      <Tab.Screen name="Home" component={HomeStub} />
+      <Tab.Screen name="Bookmarks" component={BookmarksStub} />
+      <Tab.Screen name="Talvir" component={TalvirInfoStack} options={{ headerShown: false }} />
+    </Tab.Navigator>,
+    { store },
+  );
+}
+
+/** The header of the screen shown last. */
+const header = () => {
+  const configs = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+  );
+  return configs[configs.length - 1]?.props;
+};
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+/** Posts a message from the shown page's web view. */
+async function post(message: object) {
+  const webView = await screen.findByTestId('page-webview');
+  await act(async () => {
+    webView.props.onMessage({ nativeEvent: { data: JSON.stringify(message) } });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+beforeEach(async () => {
+  dbs = await createTestDatabases({ app: 'Nerith' });
+  store.dispatch(
+    setAppConfig({ app_id: en.appId, ref_section_id: en.refSectionId, info_section_id: en.infoSectionId }),
+  );
+  store.dispatch(setPageDetail([]));
+  store.dispatch(setTalvirPageDetail([]));
+  await generateCategories();
+  views = [];
+  setAnalyticsSink((name, params) => {
+    if (name === 'pageView') views.push(String(params.pageName));
+  });
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+afterEach(async () => {
+  setAnalyticsSink(null);
+  jest.restoreAllMocks();
+  await dbs.cleanup();
+});
+
+describe('info root', () => {
+  it('lists the sub-sections of the info section under the title TALVIR, without a back arrow', async () => {
+    await renderInfoTab();
+    expect(await screen.findByText('About this app')).toBeTruthy();
+    expect(screen.getByText('Contact and feedback')).toBeTruthy();
+    // only the info section's children: no guide chapter rows
+    expect(screen.queryByText('Hypertension')).toBeNull();
+    await settle();
+    expect(header()).toMatchObject({ title: 'TALVIR' });
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
+  it('reads its rows again when it is shown after another screen changed the tree order', async () => {
+    await renderInfoTab();
+    await screen.findByText('About this app');
+    fireEvent.press(screen.getByText('Contact and feedback'));
+    await screen.findByTestId('page-webview');
+    // a guide screen asks for another section's children meanwhile
+    act(() => {
+      store.dispatch(setOrderList([{ ord: 101 }, { ord: 102 }]));
+    });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByText('About this app')).toBeTruthy();
+    expect(screen.getByText('Contact and feedback')).toBeTruthy();
+    expect(store.getState().AppSlice.orderList).toEqual([{ ord: 151 }, { ord: 152 }]);
+  });
+});
+
+describe('info carousel', () => {
+  it('opens a page of the root with its own history and bookmarks it as an info page', async () => {
+    await renderInfoTab();
+    fireEvent.press(await screen.findByText('Contact and feedback'));
+    const webView = await screen.findByTestId('page-webview');
+    expect(webView.props.source.html).toContain('support@nerith.example');
+    expect(store.getState().AppSlice.talvirPageDetail).toEqual([{ pageId: 1024, prevScreen: 'Talvir' }]);
+    expect(store.getState().AppSlice.pageDetail).toEqual([]);
+    await settle();
+    expect(header()).toMatchObject({ title: 'TALVIR' });
+    expect(views).toEqual(['Contact']);
+
+    fireEvent.press(screen.getByTestId('header-bookmark'));
+    await waitFor(async () => expect(await checkBookmark(1024, 'talvirPage')).toBe(true));
+    expect(await checkBookmark(1024, 'page')).toBe(false);
+  });
+
+  it('follows a link inside a page with an entry without section id in front, and Back goes to the root', async () => {
+    await renderInfoTab();
+    fireEvent.press(await screen.findByText('About this app'));
+    fireEvent.press(await screen.findByText('How to use the guide'));
+    await screen.findByTestId('page-webview');
+    await post({ type: 'internalPage', id: 1022 });
+    await post({ type: 'internalPage', id: 999999 });
+
+    expect(store.getState().AppSlice.talvirPageDetail).toEqual([
+      { pageId: 1022, prevScreen: 'PageDetail', currentPageId: 1023 },
+      { pageId: 1023, prevScreen: 'Talvir' },
+    ]);
+    expect(store.getState().AppSlice.pageDetail).toEqual([]);
+    await waitFor(() =>
+      expect(screen.getByTestId('section-pages-carousel').props.initialScrollIndex).toBe(0),
+    );
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByText('About this app')).toBeTruthy();
+    expect(screen.queryByTestId('section-pages-carousel')).toBeNull();
+    // the history is left as it was
+    expect(store.getState().AppSlice.talvirPageDetail).toHaveLength(2);
+  });
+
+  it('keeps swiping on while a footnote panel is open', async () => {
+    await renderInfoTab();
+    fireEvent.press(await screen.findByText('Contact and feedback'));
+    await post({ type: 'footnote', id: 5029 });
+    expect(await screen.findByTestId('footnotes-panel')).toBeTruthy();
+    expect(screen.getByTestId('section-pages-carousel').props.scrollEnabled).toBe(true);
+  });
+
+  it('returns to the Bookmarks tab that opened it, by the back arrow and by the Back key', async () => {
+    await renderInfoTab('Bookmarks');
+    for (const press of [
+      () => fireEvent.press(screen.getByTestId('header-back')),
+      () => act(() => void backHandlers[backHandlers.length - 1]()),
+    ]) {
+      fireEvent.press(await screen.findByText('bookmarks tab'));
+      await screen.findByTestId('page-webview');
+      await settle();
+      press();
+      await waitFor(() => expect(screen.queryByTestId('section-pages-carousel')).toBeNull());
+      expect(screen.getByText('bookmarks tab')).toBeTruthy();
+    }
+  });
+
+  it('logs one more page view for the page shown each time the info tab is shown again', async () => {
+    await renderInfoTab();
+    fireEvent.press(await screen.findByText('Contact and feedback'));
+    await screen.findByTestId('page-webview');
+    await settle();
+    fireEvent.press(screen.getByLabelText(/^Home, tab/));
+    fireEvent.press(screen.getByLabelText(/^Talvir, tab/));
+    await settle();
+    expect(views).toEqual(['Contact', 'Contact']);
+  });
+});
