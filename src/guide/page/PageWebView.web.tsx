@@ -2,7 +2,7 @@
 // pop-ups, no forms, no top navigation). The page's messages arrive through postMessage and are
 // taken only from this frame. Link taps are caught inside the frame and put to the navigation
 // check instead of navigating the frame.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { frameScript, NAVIGATION_KEY } from './frameScript';
@@ -23,7 +23,9 @@ export function PageWebView({
   const handlers = useRef({ onMessage, onNavigation });
   handlers.current = { onMessage, onNavigation };
 
-  useEffect(() => {
+  // Listening from the commit on: a frame that posts as soon as it has loaded (the ad banner's load
+  // report) may do so before effects run.
+  useLayoutEffect(() => {
     function receive(event: MessageEvent) {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data: unknown = event.data;
