@@ -1,16 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Linking, Text } from 'react-native';
 
 import { demoBuilds } from '../../../scripts/db/edition';
 import { createTestDatabases, type TestDatabases } from '../../../test/db';
 import { renderApp } from '../../../test/renderApp';
 import { checkBookmark, generateCategories } from '../../common/helpers';
+import { handleAdMessage } from '../../guide/AdBanner';
 import type { NavigationPropType } from '../../guide/navigationTypes';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { setAppConfig, setOrderList, setPageDetail, setTalvirPageDetail, store } from '../../state';
+import { ExecuteLocalDbQuery } from '../../storage/database';
+import { queries } from '../../storage/queries';
 import { openInfoPage } from '../common/openFromTab';
+import { infoPage } from './infoSettings';
 import { TalvirInfoStack } from './TalvirInfoStack';
 
 jest.mock('react-native-webview', () =>
@@ -107,6 +111,18 @@ describe('info root', () => {
     expect(screen.queryByTestId('header-back')).toBeNull();
   });
 
+  it('bookmarks the info root as a section with the info section id and the title TALVIR', async () => {
+    await renderInfoTab();
+    await screen.findByText('About this app');
+    await settle();
+    fireEvent.press(screen.getByTestId('header-bookmark'));
+    await waitFor(async () => expect(await checkBookmark(en.infoSectionId, 'section')).toBe(true));
+    const rows = await ExecuteLocalDbQuery<{ node_type: string; title: string }>(queries.get_bookMarks, [
+      en.appId,
+    ]);
+    expect(rows.rows).toEqual([expect.objectContaining({ node_type: 'section', title: 'TALVIR' })]);
+  });
+
   it('reads its rows again when it is shown after another screen changed the tree order', async () => {
     await renderInfoTab();
     await screen.findByText('About this app');
@@ -185,6 +201,20 @@ describe('info carousel', () => {
       await waitFor(() => expect(screen.queryByTestId('section-pages-carousel')).toBeNull());
       expect(screen.getByText('bookmarks tab')).toBeTruthy();
     }
+  });
+
+  it('opens a tapped ad outside without logging an ad click', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const events: string[] = [];
+    setAnalyticsSink((name) => void events.push(name));
+    const host = { marker: { current: 0 as 0 | 1 }, setAdHtml: jest.fn(), adSettings: {}, colours: {} };
+    await handleAdMessage(JSON.stringify({ type: 'url', url: 'https://ads.example/x' }), {
+      ...host,
+      logClicks: infoPage.logAdClicks,
+    });
+    expect(opened).toHaveBeenCalledWith('https://ads.example/x');
+    expect(events).toEqual([]);
   });
 
   it('logs one more page view for the page shown each time the info tab is shown again', async () => {
