@@ -13,17 +13,14 @@ import { AppColorContext } from '../common/theme';
 import { settings } from '../config/settings';
 import { useAppSelector } from '../state';
 import { BookMarks } from '../tabs/BookMarks';
+import { TalvirInfoStack } from '../tabs/info/TalvirInfoStack';
 import { NewsStack } from '../tabs/news/NewsStack';
 import { Notes } from '../tabs/Notes';
 import { Search } from '../tabs/Search';
 import { HomeStack } from './HomeStack';
 import type { NavigationPropType } from './navigationTypes';
-import { notAvailableScreen } from './NotAvailable';
 
 const Tab = createBottomTabNavigator();
-
-// The info area comes later; until then its tab says it is not available yet.
-const TalvirInfoStack = notAvailableScreen('The info area');
 
 type IconProps = { color: string; size: number };
 
