@@ -6,7 +6,7 @@ import { BackHandler, Linking, Text } from 'react-native';
 import { demoBuilds } from '../../../scripts/db/edition';
 import { createTestDatabases, type TestDatabases } from '../../../test/db';
 import { renderApp } from '../../../test/renderApp';
-import { checkBookmark, generateCategories } from '../../common/helpers';
+import { checkBookmark, generateCategories, getAnnotation } from '../../common/helpers';
 import { handleAdMessage } from '../../guide/AdBanner';
 import type { NavigationPropType } from '../../guide/navigationTypes';
 import { setAnalyticsSink } from '../../platform/analytics';
@@ -171,6 +171,18 @@ describe('info carousel', () => {
     expect(store.getState().AppSlice.pageDetail).toEqual([]);
     await waitFor(() =>
       expect(screen.getByTestId('section-pages-carousel').props.initialScrollIndex).toBe(0),
+    );
+
+    // star and pencil act on the linked page, as an info page
+    await settle();
+    fireEvent.press(screen.getByTestId('header-bookmark'));
+    await waitFor(async () => expect(await checkBookmark(1022, 'talvirPage')).toBe(true));
+    expect(await checkBookmark(1023, 'talvirPage')).toBe(false);
+    fireEvent.press(screen.getByTestId('header-note'));
+    fireEvent.changeText(await screen.findByTestId('note-editor'), '  read first  ');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(async () =>
+      expect(await getAnnotation(1022, 'talvirPage')).toMatchObject({ notes: 'read first' }),
     );
 
     fireEvent.press(screen.getByTestId('header-back'));
