@@ -60,6 +60,46 @@ async function readAPage(page, shot) {
     await page.waitForTimeout(250);
   }
   await page.screenshot({ path: `e2e/artifacts/${shot}-page.png` });
+
+  // a footnote mark in the page opens the footnote panel of the app
+  for (const frame of page.frames().slice(1)) {
+    const mark = frame.locator('a.footnote', { hasText: 'b' });
+    if (
+      (await mark.count().catch(() => 0)) > 0 &&
+      (await mark
+        .first()
+        .isVisible()
+        .catch(() => false))
+    ) {
+      await mark.first().click();
+      break;
+    }
+  }
+  const footnote = 'thresholds differ between guidelines';
+  const opened = async () => {
+    if (
+      await page
+        .getByText(footnote)
+        .first()
+        .isVisible()
+        .catch(() => false)
+    )
+      return true;
+    for (const frame of page.frames().slice(1)) {
+      const text = await frame
+        .locator('body')
+        .innerText({ timeout: 500 })
+        .catch(() => '');
+      if (text.includes(footnote) && !text.includes('Blood pressure basics')) return true;
+    }
+    return false;
+  };
+  const panelBy = Date.now() + 10_000;
+  while (!(await opened())) {
+    assert(Date.now() < panelBy, 'the footnote panel did not open');
+    await page.waitForTimeout(250);
+  }
+  await page.screenshot({ path: `e2e/artifacts/${shot}-footnote.png` });
 }
 
 async function firstStart({ url, build, tabs, expectNewsConsent, afterTabs }) {
