@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { demoBuilds } from '../../scripts/db/edition';
 import { createTestDatabases, type TestDatabases } from '../../test/db';
 import { renderApp } from '../../test/renderApp';
+import { type BackKeyHandler, captureBackHandlers, stackHeader } from '../../test/screenHarness';
 import { generateCategories } from '../common/helpers';
 import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import { setAppConfig, setPageDetail, setSectionInfo, store, type SectionInfo } from '../state';
@@ -22,7 +23,7 @@ const cardiology: SectionInfo = { title: 'Cardiology', nodeId: 1, nodeType: 'sec
 
 let dbs: TestDatabases;
 let alerts: AlertRequest[];
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: BackKeyHandler[];
 let openSection: (info: SectionInfo) => void;
 
 function HomeRoot({ navigation }: { navigation: NavigationPropType }) {
@@ -95,13 +96,7 @@ function writeContent(sql: string) {
   }
 }
 
-/** The header settings of the section list (the top screen of the Home stack). */
-const header = () => {
-  const configs = screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-  );
-  return configs[configs.length - 1]?.props;
-};
+const header = stackHeader;
 
 /** Every text on screen, in order. */
 const shownTexts = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
@@ -117,11 +112,7 @@ beforeEach(async () => {
     alerts.push(alert);
     answer(0);
   });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  backHandlers = captureBackHandlers();
 });
 
 afterEach(async () => {

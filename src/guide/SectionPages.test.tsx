@@ -2,11 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { demoBuilds } from '../../scripts/db/edition';
 import { createTestDatabases, type TestDatabases } from '../../test/db';
 import { renderApp } from '../../test/renderApp';
+import {
+  type BackKeyHandler,
+  captureBackHandlers,
+  recordPageViews,
+  stackHeader,
+} from '../../test/screenHarness';
 import { checkBookmark, generateCategories, updateBookmarks } from '../common/helpers';
 import { SCREEN_WIDTH } from '../common/screenSize';
 import { setAnalyticsSink } from '../platform/analytics';
@@ -30,7 +36,7 @@ const cardiology: SectionInfo = { title: 'Cardiology', nodeId: 1, nodeType: 'sec
 
 let dbs: TestDatabases;
 let views: string[];
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: BackKeyHandler[];
 let open: (history: PageHistoryEntry[], info: SectionInfo | Record<string, never>) => void;
 
 function SectionListStub({ navigation }: { navigation: NavigationPropType }) {
@@ -71,12 +77,7 @@ async function renderCarousel(
   await screen.findByTestId('section-pages-carousel');
 }
 
-const header = () => {
-  const configs = screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-  );
-  return configs[configs.length - 1]?.props;
-};
+const header = stackHeader;
 
 async function settle() {
   await act(async () => {
@@ -90,15 +91,8 @@ beforeEach(async () => {
   store.dispatch(setPageDetail([]));
   store.dispatch(setSectionInfo({} as SectionInfo));
   await generateCategories();
-  views = [];
-  setAnalyticsSink((name, params) => {
-    if (name === 'pageView') views.push(String(params.pageName));
-  });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  views = recordPageViews();
+  backHandlers = captureBackHandlers();
 });
 
 afterEach(async () => {

@@ -1,11 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Linking, Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { demoBuilds } from '../../../scripts/db/edition';
 import { createTestDatabases, type TestDatabases } from '../../../test/db';
 import { renderApp } from '../../../test/renderApp';
+import {
+  type BackKeyHandler,
+  captureBackHandlers,
+  recordPageViews,
+  stackHeader,
+} from '../../../test/screenHarness';
 import { checkBookmark, generateCategories, getAnnotation } from '../../common/helpers';
 import { handleAdMessage } from '../../guide/AdBanner';
 import type { NavigationPropType } from '../../guide/navigationTypes';
@@ -26,7 +32,7 @@ const Tab = createBottomTabNavigator();
 
 let dbs: TestDatabases;
 let views: string[];
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: BackKeyHandler[];
 
 function HomeStub() {
   return <Text>home tab</Text>;
@@ -51,13 +57,7 @@ async function renderInfoTab(first: 'Talvir' | 'Bookmarks' = 'Talvir') {
   );
 }
 
-/** The header of the screen shown last. */
-const header = () => {
-  const configs = screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-  );
-  return configs[configs.length - 1]?.props;
-};
+const header = stackHeader;
 
 async function settle() {
   await act(async () => {
@@ -82,15 +82,8 @@ beforeEach(async () => {
   store.dispatch(setPageDetail([]));
   store.dispatch(setTalvirPageDetail([]));
   await generateCategories();
-  views = [];
-  setAnalyticsSink((name, params) => {
-    if (name === 'pageView') views.push(String(params.pageName));
-  });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  views = recordPageViews();
+  backHandlers = captureBackHandlers();
 });
 
 afterEach(async () => {

@@ -1,0 +1,35 @@
+// What the component tests of the guide's screens share: the Android Back key handlers a screen
+// registers, the header the native stack was given, and the page views a screen logs.
+import { screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { setAnalyticsSink } from '../src/platform/analytics';
+
+export type BackKeyHandler = () => boolean | null | undefined;
+
+/** Records the Back key handlers screens register (newest last); `jest.restoreAllMocks()` undoes it. */
+export function captureBackHandlers(): BackKeyHandler[] {
+  const handlers: BackKeyHandler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return handlers;
+}
+
+/** The header settings of the top screen of the innermost native stack on screen. */
+export function stackHeader(): Record<string, unknown> | undefined {
+  const configs = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+  );
+  return configs[configs.length - 1]?.props;
+}
+
+/** Records the page names of "pageView" events; `setAnalyticsSink(null)` stops it. */
+export function recordPageViews(): string[] {
+  const views: string[] = [];
+  setAnalyticsSink((name, params) => {
+    if (name === 'pageView') views.push(String(params.pageName));
+  });
+  return views;
+}
