@@ -1,0 +1,237 @@
+import { signOut, signUp } from 'aws-amplify/auth';
+
+import { startLocalBackends, type LocalBackends } from '../../../servers/api/testing';
+import { ApiResponsesMessage, Path } from '../../common/constants';
+import { setLogSink } from '../../common/logger';
+import { settings } from '../../config/settings';
+import { createMemoryStore } from '../../platform/keyValueStore';
+import { setAlertHandler, type AlertRequest } from '../../platform/alert';
+import { configureIdentity } from '../../services/identity';
+import { createAppStore } from '../../state/store';
+import { actOnSignInResult, onSubmit, openSignUp, type SignInValues } from './signIn';
+
+jest.setTimeout(60_000);
+
+let backends: LocalBackends;
+const apiBase = settings.API_BASE_URL;
+const logLines: string[] = [];
+
+beforeAll(async () => {
+  setLogSink(
+    (_level, ...values) => void logLines.push(values.map((v) => JSON.stringify(v) ?? String(v)).join(' ')),
+  );
+  backends = await startLocalBackends();
+  configureIdentity({
+    userPoolId: backends.userPoolId,
+    userPoolClientId: backends.clientId,
+    userPoolEndpoint: backends.identity.url,
+    authFlowType: 'USER_PASSWORD_AUTH',
+  });
+  settings.API_BASE_URL = backends.api.url;
+});
+
+afterAll(async () => {
+  settings.API_BASE_URL = apiBase;
+  setLogSink(null);
+  await signOut();
+  await backends?.close();
+});
+
+type Alert = { request: AlertRequest; answer: (index: number) => void };
+const alerts: Alert[] = [];
+beforeEach(async () => {
+  alerts.length = 0;
+  setAlertHandler((request, answer) => void alerts.push({ request, answer }));
+  await signOut();
+});
+afterEach(() => setAlertHandler(null));
+
+function freshStore() {
+  return createAppStore({ storage: createMemoryStore(), secretStorage: createMemoryStore(), timeout: 0 })
+    .store;
+}
+
+function recordingNavigation() {
+  const routes: { name: string; params?: object }[] = [];
+  return { routes, navigate: (name: string, params?: object) => void routes.push({ name, params }) };
+}
+
+/** Runs the sign-in as the screen does and reports where it led and what the store holds. */
+async function signInAsScreen(values: SignInValues) {
+  const store = freshStore();
+  const navigation = recordingNavigation();
+  const result = await onSubmit(values, store.dispatch);
+  actOnSignInResult(result, values, { navigation, dispatch: store.dispatch });
+  return { result, routes: navigation.routes, state: store.getState() };
+}
+
+async function withProfile(email: string, patch: Record<string, unknown> = {}) {
+  const user = await backends.createUser(email);
+  const account = backends.api.state.accountOf({ sub: user.sub, username: user.username });
+  account.email = email;
+  account.profile = {
+    id: user.sub,
+    name: 'Ada Brook',
+    email,
+    profileImg: null,
+    verified: false,
+    role: 'Physician',
+    customRole: '',
+    title: 'MD',
+    speciality: 'Cardiology',
+    country: 'United States',
+    state: 'Ohio',
+    institutionalAffiliation: '',
+    linkedInLink: '',
+    active: true,
+    isCommunityRulesAccepted: true,
+    ...patch,
+  };
+  return user;
+}
+
+describe('sign-in against the local identity pool and community API', () => {
+  it('a user with an active profile opens the community; reference lists are stored without line feeds', async () => {
+    const user = await withProfile('ada@nerith.example');
+    const { result, routes, state } = await signInAsScreen({
+      email: 'Ada@Nerith.example',
+      password: user.password,
+    });
+
+    expect(result).toEqual({
+      authorized: true,
+      data: true,
+      message: ApiResponsesMessage.userSuccessFullyLoggedIn,
+    });
+    expect(routes).toEqual([{ name: Path.CommunityPortalStack, params: undefined }]);
+    expect(state.AuthenticationSlice.isUserLoggedIn).toBe(true);
+    const profile = state.ProfileSlice;
+    expect(profile.role).toEqual(backends.api.state.reference.roles);
+    expect(profile.title).toEqual(backends.api.state.reference.titles);
+    expect(backends.api.state.reference.specialities.some((s) => s.includes('\n'))).toBe(true);
+    expect(profile.specialty).toEqual(
+      backends.api.state.reference.specialities.map((s) => s.replace(/\n/g, '')),
+    );
+    expect(profile.specialty.some((s) => s.includes('\n'))).toBe(false);
+    expect(alerts).toEqual([]);
+  });
+
+  it('a user without a community profile goes to the profile form, signed out of the community', async () => {
+    const user = await backends.createUser('noprofile@nerith.example');
+    const { result, routes, state } = await signInAsScreen({ email: user.email, password: user.password });
+
+    expect(result).toEqual({ authorized: true, data: null });
+    expect(routes).toEqual([{ name: Path.AboutYou, params: undefined }]);
+    expect(state.AuthenticationSlice.isUserLoggedIn).toBe(false);
+    expect(state.AuthenticationSlice.currentUser).toBeNull();
+    expect(state.ProfileSlice.role.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an inactive profile', { active: false }],
+    ['a profile without an active flag', { active: undefined }],
+  ])('%s shows the suspended-account message and stays out', async (_label, patch) => {
+    const user = await withProfile(`inactive-${String(patch.active)}@nerith.example`, patch);
+    const { result, routes, state } = await signInAsScreen({ email: user.email, password: user.password });
+
+    expect(result).toMatchObject({
+      authorized: false,
+      message: ApiResponsesMessage.userTerminated,
+      data: false,
+    });
+    expect(alerts.map((a) => a.request.message)).toEqual([ApiResponsesMessage.userTerminated]);
+    expect(routes).toEqual([{ name: Path.SignIn, params: undefined }]);
+    expect(state.AuthenticationSlice.isUserLoggedIn).toBe(false);
+  });
+
+  it('an account the API has suspended (every call refused with 423) gets the suspended-account message too', async () => {
+    const user = await withProfile('suspended@nerith.example');
+    backends.api.state.suspend(user.sub);
+    const { result } = await signInAsScreen({ email: user.email, password: user.password });
+    expect(result).toMatchObject({ authorized: false, message: ApiResponsesMessage.userTerminated });
+    expect(alerts.map((a) => a.request.message)).toEqual([ApiResponsesMessage.userTerminated]);
+  });
+
+  it('a second attempt after one that stopped half-way signs in again (the earlier user is replaced)', async () => {
+    const first = await withProfile('halfway@nerith.example', { active: false });
+    await signInAsScreen({ email: first.email, password: first.password });
+    const second = await withProfile('second@nerith.example');
+    const { result } = await signInAsScreen({ email: second.email, password: second.password });
+    expect(result).toMatchObject({ authorized: true, data: true });
+  });
+
+  it('a wrong password and an unknown user get their alerts and the screen stays', async () => {
+    const user = await backends.createUser('wrongpw@nerith.example');
+    const wrong = await signInAsScreen({ email: user.email, password: 'Not-the-Passw0rd' });
+    expect(wrong.result).toEqual({
+      authorized: false,
+      error: 'NotAuthorizedException',
+      message: ApiResponsesMessage.authenticationErrorMessage,
+    });
+
+    const unknown = await signInAsScreen({ email: 'nobody@nerith.example', password: 'Passw0rd!x' });
+    // The pool names an unknown user with its own code; any code but NotAuthorizedException reads as a failed authentication.
+    const expected =
+      unknown.result.error === 'NotAuthorizedException'
+        ? ApiResponsesMessage.authenticationErrorMessage
+        : ApiResponsesMessage.authonticationError;
+    expect(unknown.result).toMatchObject({ authorized: false, message: expected });
+    expect(unknown.result.error).toEqual(expect.any(String));
+
+    expect(alerts.map((a) => [a.request.title, a.request.message])).toEqual([
+      ['', ApiResponsesMessage.authenticationErrorMessage],
+      ['', expected],
+    ]);
+    expect([...wrong.routes, ...unknown.routes].map((r) => r.name)).toEqual([Path.SignIn, Path.SignIn]);
+    expect(logLines.join('\n')).not.toContain('Not-the-Passw0rd');
+  });
+
+  it('an unconfirmed account gets a new code and, on OK, the code screen with the password', async () => {
+    const email = 'pending@nerith.example';
+    const password = 'Passw0rd!pending';
+    await signUp({ username: email, password, options: { userAttributes: { email } } });
+
+    const { result, routes } = await signInAsScreen({ email, password });
+    expect(result).toEqual({
+      authorized: false,
+      verifyScreen: true,
+      message: ApiResponsesMessage.userVerifiedMessage,
+    });
+    await expect(backends.identity.admin.confirmationCode(backends.userPoolId, email)).resolves.toEqual(
+      expect.any(String),
+    );
+
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].request).toMatchObject({ title: '', message: ApiResponsesMessage.userVerifiedMessage });
+    expect(routes).toEqual([]);
+    alerts[0].answer(0);
+    expect(routes).toEqual([{ name: Path.Otp, params: { username: email, screen: Path.SignIn, password } }]);
+    expect(logLines.join('\n')).not.toContain(password);
+  });
+
+  it('when the new code cannot be sent the pending message shows and the screen stays', async () => {
+    const email = 'pending2@nerith.example';
+    const password = 'Passw0rd!pending';
+    await signUp({ username: email, password, options: { userAttributes: { email } } });
+    // Sign-in uses the lower-cased address, the resend the address as typed, which this local
+    // pool (case-sensitive user names) does not know.
+    const { result, routes } = await signInAsScreen({ email: 'Pending2@Nerith.example', password });
+    expect(result).toEqual({ authorized: false, message: ApiResponsesMessage.userVerifiedMessage });
+    expect(alerts.map((a) => a.request.message)).toEqual([ApiResponsesMessage.userVerifiedMessage]);
+    expect(routes).toEqual([{ name: Path.SignIn, params: undefined }]);
+  });
+
+  it('never logs the password or a token of a failed attempt', async () => {
+    logLines.length = 0;
+    await signInAsScreen({ email: 'ghost@nerith.example', password: 'S3cret!ghost' });
+    expect(logLines.join('\n')).not.toMatch(/S3cret!ghost|eyJ/);
+  });
+});
+
+describe('openSignUp', () => {
+  it('opens the sign-up screen', () => {
+    const navigation = recordingNavigation();
+    openSignUp(navigation);
+    expect(navigation.routes).toEqual([{ name: Path.SignUp, params: undefined }]);
+  });
+});
