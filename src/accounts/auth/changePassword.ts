@@ -1,0 +1,76 @@
+// Changing the identity account's password, and leaving the community afterwards: signed out,
+// the session fields of the store cleared, the whole navigation back at the authentication stack.
+import { getCurrentUser, signOut, updatePassword } from 'aws-amplify/auth';
+
+import { ApiResponsesMessage, Path } from '../../common/constants';
+import { generateAlertError } from '../../common/errors';
+import { appLogger } from '../../common/logger';
+import { showAlert } from '../../platform/alert';
+import type { AppDispatch } from '../../state';
+import { setAccessToken, setCurrentSession, setCurrentUser, setIsUserLoggedIn } from '../../state';
+import { identityFailure } from './identityErrors';
+
+export interface ChangePasswordValues {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** The part of a navigation handle this needs: its parents, up to the app's root stack. */
+export interface NestedNavigation {
+  getParent(): NestedNavigation | undefined;
+  reset(state: { index: number; routes: { name: string }[] }): void;
+}
+
+export function rootNavigation(navigation: NestedNavigation): NestedNavigation {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
+  return current;
+}
+
+/** Signs out and forgets the session; the root stack then holds the authentication stack alone. */
+export async function leaveAfterPasswordChange(
+  navigation: NestedNavigation,
+  dispatch: AppDispatch,
+): Promise<void> {
+  try {
+    await signOut();
+  } catch (error) {
+    appLogger.error('Sign-out after the password change failed', identityFailure(error));
+    showAlert('', generateAlertError(error), [{ text: 'OK' }]);
+    return;
+  }
+  dispatch(setIsUserLoggedIn(false));
+  dispatch(setAccessToken(''));
+  dispatch(setCurrentSession(''));
+  dispatch(setCurrentUser(null));
+  rootNavigation(navigation).reset({ index: 0, routes: [{ name: Path.AuthenticationStack }] });
+}
+
+/**
+ * Changes the password of the signed-in user (the confirmed new password is the one sent). On
+ * success the confirmation's "OK" leads out of the community; a failure is told and nothing else
+ * changes. Resolves once the change is decided, before the user answers the alert.
+ */
+export async function onchangePassword(
+  values: ChangePasswordValues,
+  navigation: NestedNavigation,
+  dispatch: AppDispatch,
+): Promise<boolean> {
+  try {
+    await getCurrentUser();
+    await updatePassword({ oldPassword: values.currentPassword, newPassword: values.confirmPassword });
+  } catch (error) {
+    const failure = identityFailure(error);
+    const text =
+      failure.code === ApiResponsesMessage.NotAuthorizedException
+        ? generateAlertError(ApiResponsesMessage.wrongPassword)
+        : generateAlertError(failure.message ?? error);
+    showAlert('', text);
+    return false;
+  }
+  showAlert('', generateAlertError(ApiResponsesMessage.passwordChanged), [
+    { text: 'OK', onPress: () => void leaveAfterPasswordChange(navigation, dispatch) },
+  ]);
+  return true;
+}
