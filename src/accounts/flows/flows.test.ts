@@ -142,6 +142,63 @@ describe('sign-up, verification and registration', () => {
     });
   });
 
+  it('from sign-in: the e-mail as typed; a user still signed in is replaced by the confirmed one', async () => {
+    const other = await backends.createUser('other@nerith.example');
+    await onCreateAccount({ name: 'Lee Park', email: 'lee.park@nerith.example', password: PASSWORD });
+    await signIn({
+      username: other.email,
+      password: other.password,
+      options: { authFlowType: 'USER_PASSWORD_AUTH' },
+    });
+
+    const run = verificationRun();
+    const real = await code('lee.park@nerith.example');
+    await verifyAccount(
+      { code: real },
+      run.navigation,
+      run.setBusy,
+      'lee.park@nerith.example',
+      Path.SignIn,
+      PASSWORD,
+      store.dispatch,
+    );
+    expect(alerts).toEqual([]);
+    expect(run.navigated).toEqual([Path.AboutYou]);
+    const session = await fetchAuthSession();
+    expect(session.tokens?.idToken?.payload.email).toBe('lee.park@nerith.example');
+  });
+
+  it('a second submission after a confirmed account shows what the service answers and stays', async () => {
+    await onCreateAccount({ name: 'Max Wu', email: 'max.wu@nerith.example', password: PASSWORD });
+    const real = await code('max.wu@nerith.example');
+    const bad = verificationRun();
+    // Confirmation succeeds, the sign-in fails (wrong password held by the route).
+    await verifyAccount(
+      { code: real },
+      bad.navigation,
+      bad.setBusy,
+      'max.wu@nerith.example',
+      Path.SignIn,
+      'Wrong!pass9',
+      store.dispatch,
+    );
+    expect(bad.navigated).toEqual([]);
+    expect(alerts.map((a) => a.message)).toEqual(['Incorrect username or password.']);
+    const again = verificationRun();
+    await verifyAccount(
+      { code: real },
+      again.navigation,
+      again.setBusy,
+      'max.wu@nerith.example',
+      Path.SignIn,
+      PASSWORD,
+      store.dispatch,
+    );
+    expect(again.navigated).toEqual([]);
+    expect(again.busy).toEqual([true, false]);
+    expect(alerts).toHaveLength(2);
+  });
+
   it('a taken e-mail is refused with the identity service message', async () => {
     await backends.createUser('taken@nerith.example');
     const result = await onCreateAccount({
