@@ -1,0 +1,2 @@
+export { CustomizedButton } from './CustomizedButton';
+export type { CustomizedButtonProps, ButtonVariant } from './CustomizedButton';

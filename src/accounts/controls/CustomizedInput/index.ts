@@ -1,0 +1,2 @@
+export { CustomizedInput } from './CustomizedInput';
+export type { CustomizedInputProps, ChangeHandlerFactory, FieldErrors } from './CustomizedInput';

@@ -1,0 +1,2 @@
+export { CustomizedTextArea } from './CustomizedTextArea';
+export type { CustomizedTextAreaProps } from './CustomizedTextArea';

@@ -1,0 +1,2 @@
+export { FormDropdown, NOTHING_CHOSEN } from './FormDropdown';
+export type { FormDropdownProps } from './FormDropdown';
