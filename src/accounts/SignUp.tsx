@@ -1,0 +1,103 @@
+// Creating an account: name, e-mail and password, then the verification-code screen.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFormik } from 'formik';
+import React, { useContext, useRef, useState } from 'react';
+import { Image, Text } from 'react-native';
+
+import { App, Path } from '../common/constants';
+import { generateAlertError } from '../common/errors';
+import { AppColorContext, useStyle } from '../common/theme';
+import { settings } from '../config/settings';
+import type { NavigationPropType } from '../guide/navigationTypes';
+import { showAlert } from '../platform/alert';
+import { useSystemColorScheme } from '../platform/colorScheme';
+import { CustomizedButton } from './controls/CustomizedButton';
+import { CustomizedInput } from './controls/CustomizedInput';
+import { signUpValidationSchema } from './validation';
+import { bindField, BusySpinner, FormScreen, shown, submitColor } from './flows/FormScreen';
+import { onCreateAccount, openSignIn, type SignUpValues } from './flows/signUp';
+import { getStyle } from './SignUp.styles';
+
+const isSister = settings.AppName !== App.Nerith;
+
+export function SignUp({ navigation }: { navigation: NavigationPropType }): React.JSX.Element {
+  const styles = useStyle(getStyle);
+  const { colors } = useContext(AppColorContext);
+  const scheme = useSystemColorScheme();
+  const [busy, setBusy] = useState(false);
+  const submitting = useRef(false);
+
+  const onSignUp = async (values: SignUpValues) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setBusy(true);
+    try {
+      const result = await onCreateAccount(values);
+      setBusy(false);
+      if (result.status)
+        navigation.navigate(Path.Otp, {
+          username: values.email.toLowerCase(),
+          screen: Path.SignUp,
+          password: values.password,
+        });
+      else showAlert('', generateAlertError(result.message));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const form = useFormik<SignUpValues>({
+    initialValues: { name: '', email: '', password: '' },
+    validationSchema: signUpValidationSchema,
+    onSubmit: onSignUp,
+  });
+  const name = bindField(form, 'name');
+  const email = bindField(form, 'email');
+
+  const logo = isSister
+    ? scheme === 'dark'
+      ? require('../assets/images/QVApp/qvdarklogo.png')
+      : require('../assets/images/QVApp/qvlogo.png')
+    : require('../assets/images/NerithApp/logo.png');
+
+  return (
+    <FormScreen busy={busy} contentStyle={styles.content} testID="sign-up">
+      <Image source={logo} style={isSister ? styles.sisterLogo : styles.logo} />
+      <Text style={isSister ? styles.sisterHeading : styles.heading}>Doraruvi Zezidudiv</Text>
+      <CustomizedInput
+        {...name}
+        value={shown.plain(name.value)}
+        label="Name"
+        placeholder="Name"
+        InputLeftElement={<MaterialIcons name="person" size={20} color={colors.formIcon} />}
+      />
+      <CustomizedInput
+        {...email}
+        value={shown.email(email.value)}
+        label="Email"
+        placeholder="Email"
+        keyboardType="email-address"
+        InputLeftElement={<MaterialIcons name="email" size={20} color={colors.formIcon} />}
+      />
+      <CustomizedInput
+        {...bindField(form, 'password')}
+        label="Password"
+        placeholder="Password"
+        isPassword
+        passInfoVisible
+      />
+      <BusySpinner busy={busy} />
+      <CustomizedButton
+        label="Create account"
+        onPress={() => form.handleSubmit()}
+        bgColor={submitColor(colors)}
+      />
+      <Text style={styles.footer}>
+        <Text style={styles.footerText}>Already have an account? </Text>
+        <Text style={styles.link} onPress={() => openSignIn(navigation)}>
+          Login
+        </Text>
+      </Text>
+    </FormScreen>
+  );
+}
