@@ -1,6 +1,7 @@
 // A labelled single-line field bound to one form field, with a password mode that hides the
 // text until the eye button is pressed.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FormikHandlers } from 'formik';
 import { useContext, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -9,6 +10,7 @@ import {
   View,
   type DimensionValue,
   type KeyboardTypeOptions,
+  type BlurEvent,
 } from 'react-native';
 
 import { helperTextMsgs } from '../../../common/constants';
@@ -18,8 +20,14 @@ import { InputHint } from '../InputHint';
 import { defaultFieldSize, fieldHeights, fontSizes, iconSizes, type SizeName } from '../sizes';
 import { getStyle } from './styles';
 
-/** The form's change-handler factory (formik's `handleChange`). */
-export type ChangeHandlerFactory = (fieldName: string) => (text: string) => void;
+/** The form's change-handler factory: formik's `handleChange`, or any function of the same use. */
+export type ChangeHandlerFactory =
+  FormikHandlers['handleChange'] | ((fieldName: string) => (text: string) => void);
+
+/** The handler that takes every new text of `fieldName`. */
+export function textHandler(handleChange: ChangeHandlerFactory, fieldName: string): (text: string) => void {
+  return (handleChange as (field: string) => (text: string) => void)(fieldName);
+}
 /** The form's errors by field name. */
 export type FieldErrors = Partial<Record<string, unknown>>;
 
@@ -39,7 +47,8 @@ export interface CustomizedInputProps {
   InputLeftElement?: ReactNode;
   size?: SizeName;
   inputWidth?: DimensionValue;
-  onBlur?: () => void;
+  /** Gets the blur event (formik's `handleBlur(field)` needs it). */
+  onBlur?: (event: BlurEvent) => void;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   testID?: string;
@@ -73,7 +82,7 @@ export function CustomizedInput({
   const [focused, setFocused] = useState(false);
   const [textShown, setTextShown] = useState(false);
   const invalid = errors[fieldName] !== undefined && errors[fieldName] !== null && errors[fieldName] !== '';
-  const onChangeText = handleChange(fieldName);
+  const onChangeText = textHandler(handleChange, fieldName);
 
   let heading: ReactNode = null;
   if (isPassword) {
@@ -118,9 +127,9 @@ export function CustomizedInput({
           cursorColor={colors.primary}
           accessibilityLabel={label || placeholder}
           onFocus={() => setFocused(true)}
-          onBlur={() => {
+          onBlur={(event) => {
             setFocused(false);
-            onBlur?.();
+            onBlur?.(event);
           }}
           autoCapitalize={isPassword || keyboardType === 'email-address' ? 'none' : undefined}
           autoCorrect={false}

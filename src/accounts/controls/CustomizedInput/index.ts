@@ -1,2 +1,2 @@
-export { CustomizedInput } from './CustomizedInput';
+export { CustomizedInput, textHandler } from './CustomizedInput';
 export type { CustomizedInputProps, ChangeHandlerFactory, FieldErrors } from './CustomizedInput';

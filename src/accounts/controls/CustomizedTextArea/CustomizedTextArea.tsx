@@ -12,7 +12,7 @@ import {
 
 import { isTablet } from '../../../common/deviceInfo';
 import { AppColorContext, useStyle } from '../../../common/theme';
-import type { ChangeHandlerFactory, FieldErrors } from '../CustomizedInput';
+import { textHandler, type ChangeHandlerFactory, type FieldErrors } from '../CustomizedInput';
 import { InputHint, type HintPosition } from '../InputHint';
 import { getStyle } from './styles';
 
@@ -88,7 +88,7 @@ export function CustomizedTextArea({
         multiline
         numberOfLines={numberOfLines}
         value={value}
-        onChangeText={handleChange(fieldName)}
+        onChangeText={textHandler(handleChange, fieldName)}
         onKeyPress={onKeyPress}
         editable={!isDisabled}
         placeholder={placeholder}
