@@ -5,6 +5,8 @@ import { Pressable, Text } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
 import { Path } from '../common/constants';
+import { main_app } from '../common/helpers';
+import { light } from '../common/palettes';
 import type { NavigationPropType } from '../guide/navigationTypes';
 import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import { AuthenticationStack } from './AuthenticationStack';
@@ -41,7 +43,7 @@ const Community = () => <Text>Community feed</Text>;
 async function renderSignIn() {
   const utils = renderApp(
     <Root.Navigator screenOptions={{ animation: 'none' }}>
-      <Root.Screen name="Opener" component={Opener} />
+      <Root.Screen name="Opener" component={Opener} options={{ headerShown: false }} />
       <Root.Screen
         name={Path.AuthenticationStack}
         component={AuthenticationStack}
@@ -107,7 +109,7 @@ describe('AuthenticationStack header arrows', () => {
   it('the reset-password arrow opens forgot password, even when that screen was not shown before', async () => {
     renderApp(
       <Root.Navigator screenOptions={{ animation: 'none' }}>
-        <Root.Screen name="Opener" component={Opener} />
+        <Root.Screen name="Opener" component={Opener} options={{ headerShown: false }} />
         <Root.Screen
           name={Path.AuthenticationStack}
           component={AuthenticationStack}
@@ -119,5 +121,22 @@ describe('AuthenticationStack header arrows', () => {
     expect(await screen.findByText('Reset Password')).toBeTruthy();
     await act(async () => back());
     expect(await screen.findByText('Send Email')).toBeTruthy();
+  });
+});
+
+describe('AuthenticationStack header', () => {
+  it('has no title and no shadow, in the screen background colour, with the title style in primary', async () => {
+    await renderSignIn();
+    const headers = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.hidden !== true,
+    );
+    expect(headers).toHaveLength(1);
+    expect(headers[0].props).toMatchObject({
+      title: '',
+      backgroundColor: light.screenBackground,
+      titleColor: light.primary,
+      titleFontSize: main_app.screenTitleSize,
+      hideShadow: true,
+    });
   });
 });
