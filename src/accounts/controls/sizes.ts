@@ -6,9 +6,6 @@ export type SizeName = 'xs' | 'sm' | 'md' | 'lg' | 'xl' | '2xl';
 
 export const fontSizes: Record<SizeName, number> = { xs: 12, sm: 14, md: 16, lg: 18, xl: 20, '2xl': 24 };
 
-/** Field heights by size name, growing in the same order. */
-export const fieldHeights: Record<SizeName, number> = { xs: 32, sm: 36, md: 44, lg: 48, xl: 52, '2xl': 54 };
-
 /** Spacing unit in points (a top margin of 1 is 4 points). */
 export const SPACE_UNIT = 4;
 

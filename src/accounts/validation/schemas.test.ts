@@ -242,6 +242,7 @@ describe('custom profession', () => {
     ],
     ['Physician', '1', undefined],
     ['Physician', '   ', undefined],
+    ['Physician', null, undefined],
   ])('role %j, customRole %j -> %s', async (role, customRole, message) => {
     expect(await fieldError(aboutYouSchema, { role, customRole }, 'customRole')).toBe(message);
     expect(await fieldError(roleSchema, { role, customRole }, 'customRole')).toBe(message);

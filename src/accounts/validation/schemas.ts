@@ -129,7 +129,8 @@ function customProfession() {
         .matches(BLANK_START_PATTERN, SPACES_AT_START)
         .matches(LETTERS_PATTERN, ONLY_ALPHABETIC)
         .min(PROFESSION_MIN, `Profession must be at least ${PROFESSION_MIN} characters`),
-    otherwise: (schema) => schema,
+    // Hidden for every other profession: nothing to check, not even a stored null.
+    otherwise: (schema) => schema.nullable(),
   });
 }
 

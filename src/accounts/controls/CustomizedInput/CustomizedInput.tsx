@@ -17,7 +17,7 @@ import { helperTextMsgs } from '../../../common/constants';
 import { isTablet } from '../../../common/deviceInfo';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import { InputHint } from '../InputHint';
-import { defaultFieldSize, fieldHeights, fontSizes, iconSizes, type SizeName } from '../sizes';
+import { defaultFieldSize, fontSizes, iconSizes, type SizeName } from '../sizes';
 import { getStyle } from './styles';
 
 /** The form's change-handler factory: formik's `handleChange`, or any function of the same use. */
@@ -103,12 +103,7 @@ export function CustomizedInput({
     <View style={[styles.container, { width: inputWidth }]}>
       {heading}
       <View
-        style={[
-          styles.field,
-          { height: Math.max(FIELD_HEIGHT, fieldHeights[size]) },
-          focused && styles.focused,
-          invalid && styles.invalid,
-        ]}
+        style={[styles.field, { height: FIELD_HEIGHT }, focused && styles.focused, invalid && styles.invalid]}
         testID={`${testID}-field`}
       >
         {isPassword ? (

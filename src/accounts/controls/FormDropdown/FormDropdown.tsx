@@ -86,7 +86,7 @@ export function FormDropdown({
           accessibilityLabel="Close list"
           testID={`${testID}-backdrop`}
         >
-          <View style={styles.list} accessibilityRole="list" onStartShouldSetResponder={() => true}>
+          <View style={styles.list} accessibilityRole="menu" onStartShouldSetResponder={() => true}>
             <FlatList
               data={data}
               keyExtractor={(item, index) => `${index}:${item}`}
