@@ -295,6 +295,12 @@ describe('FormDropdown', () => {
     );
     expect(screen.getByText(NOTHING_CHOSEN)).toBeTruthy();
     expect(screen.queryByText('France')).toBeNull();
+    // Reachable by keyboard and screen readers on web too: a named button that says whether it is open.
+    expect(
+      screen.getByRole('button', { name: `Country: ${NOTHING_CHOSEN}` }).props.accessibilityState,
+    ).toMatchObject({
+      expanded: false,
+    });
 
     fireEvent.press(screen.getByTestId('form-dropdown'));
     fireEvent.press(screen.getByTestId('form-dropdown-option-United States'));
