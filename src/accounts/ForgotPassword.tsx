@@ -26,7 +26,8 @@ export function ForgotPassword({ navigation }: { navigation: NavigationPropType 
       setBusy(true);
       const sent = await onSubmit(values);
       setBusy(false);
-      if (sent) navigation.navigate(Path.ResetPassword, { username: values.email });
+      // The code was issued to the lower-cased address; the new password goes to that same user.
+      if (sent) navigation.navigate(Path.ResetPassword, { username: values.email.toLowerCase() });
     },
   });
   const email = bindField(form, 'email');
