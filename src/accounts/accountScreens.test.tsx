@@ -65,9 +65,12 @@ beforeEach(async () => {
 afterEach(() => setAlertHandler(null));
 
 const Stack = createNativeStackNavigator();
-const stub = (text: string) => () => <Text>{text}</Text>;
-const SignInStub = stub('Sign-in screen');
-const CommunityStub = stub('Community feed');
+function SignInStub() {
+  return <Text>Sign-in screen</Text>;
+}
+function CommunityStub() {
+  return <Text>Community feed</Text>;
+}
 
 function renderAccounts(first: string) {
   return renderApp(
