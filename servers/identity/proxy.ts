@@ -3,9 +3,11 @@
 // - GetTokensFromRefreshToken (session renewal) is answered with cognito-local's REFRESH_TOKEN_AUTH;
 // - ResendConfirmationCode (sign-in of an unconfirmed account) re-announces the code already issued;
 // - a wrong password at sign-in or password change answers NotAuthorizedException, as Cognito does
-//   (cognito-local says InvalidPasswordException).
+//   (cognito-local says InvalidPasswordException);
+// - ID tokens carry the user's `name` attribute, as Cognito's do (cognito-local leaves it out).
 import { readFile } from 'node:fs/promises';
 import http from 'node:http';
+import { createPrivateKey, sign } from 'node:crypto';
 import path from 'node:path';
 
 import { AMZ_JSON, callCognito, CognitoError } from './cognito';
@@ -59,7 +61,8 @@ const gaps: Record<string, GapHandler> = {
     return {
       AuthenticationResult: {
         AccessToken: result.AccessToken,
-        IdToken: result.IdToken,
+        IdToken:
+          typeof result.IdToken === 'string' ? await withNameClaim(result.IdToken, options) : result.IdToken,
         TokenType: 'Bearer',
       },
     };
@@ -82,6 +85,45 @@ const gaps: Record<string, GapHandler> = {
     };
   },
 };
+
+/** Operations whose tokens get the standard claims cognito-local leaves out. */
+const TOKEN_ISSUERS = new Set(['InitiateAuth', 'RespondToAuthChallenge']);
+
+let signingKey: ReturnType<typeof createPrivateKey> | null = null;
+
+const jwtPart = (part: string) =>
+  JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as Record<string, unknown>;
+const encodePart = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/** The ID token with the user's `name` attribute as a claim, signed again with cognito-local's key. */
+async function withNameClaim(idToken: string, options: ProxyOptions): Promise<string> {
+  const [headerPart, payloadPart] = idToken.split('.');
+  const claims = jwtPart(payloadPart ?? '');
+  if (claims.name !== undefined || typeof claims.iss !== 'string') return idToken;
+  const user = await callCognito<{ UserAttributes?: { Name: string; Value: string }[] }>(
+    options.upstream,
+    'AdminGetUser',
+    { UserPoolId: path.basename(claims.iss), Username: text(claims['cognito:username']) },
+  );
+  const name = user.UserAttributes?.find((a) => a.Name === 'name')?.Value;
+  if (name === undefined) return idToken;
+  if (!signingKey) {
+    const file = require.resolve('cognito-local/lib/keys/cognitoLocal.private.json');
+    const { jwk } = JSON.parse(await readFile(file, 'utf8')) as { jwk: Record<string, string> };
+    signingKey = createPrivateKey({ key: jwk, format: 'jwk' });
+  }
+  const signed = `${headerPart}.${encodePart({ ...claims, name })}`;
+  return `${signed}.${sign('RSA-SHA256', Buffer.from(signed), signingKey).toString('base64url')}`;
+}
+
+async function withStandardClaims(target: string, status: number, body: Buffer, options: ProxyOptions) {
+  if (!TOKEN_ISSUERS.has(target) || status !== 200) return null;
+  const json = JSON.parse(body.toString('utf8')) as { AuthenticationResult?: { IdToken?: string } };
+  const idToken = json.AuthenticationResult?.IdToken;
+  if (!idToken) return null;
+  json.AuthenticationResult!.IdToken = await withNameClaim(idToken, options);
+  return Buffer.from(JSON.stringify(json));
+}
 
 /** Operations whose wrong-password answer is corrected. */
 const PASSWORD_CHECKS = new Set(['InitiateAuth', 'ChangePassword']);
@@ -174,7 +216,9 @@ async function handle(
   }
 
   const reply = await forward(req, body, options);
-  const corrected = correctedPasswordError(target, reply.status, reply.body);
+  const corrected =
+    correctedPasswordError(target, reply.status, reply.body) ??
+    (await withStandardClaims(target, reply.status, reply.body, options));
   const out = corrected ?? reply.body;
   const headers = { ...reply.headers, 'content-length': String(out.length) };
   delete headers['transfer-encoding'];

@@ -103,7 +103,7 @@ describe('sign-up and verification', () => {
     expect(signUps()).toBe(before);
   });
 
-  it('signs up lower-cased once, refuses a wrong code, then confirms and opens about-you', async () => {
+  it('signs up lower-cased once, refuses a wrong code, confirms, registers and opens the community', async () => {
     renderAccounts(Path.SignUp);
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Rae Cole');
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'Rae.Cole@Nerith.example');
@@ -131,6 +131,30 @@ describe('sign-up and verification', () => {
     expect(state.AuthenticationSlice.accessToken).not.toBe('');
     expect(state.AuthenticationSlice.isUserLoggedIn).toBe(false);
     expect(state.ProfileSlice.role.length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('role'));
+    fireEvent.press(screen.getByTestId('role-option-Other Healthcare Professional'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your profession'), ' Paramedic ');
+    fireEvent.changeText(screen.getByPlaceholderText('Eg, MD, PhD\u2026.etc'), 'EMT');
+    fireEvent.changeText(screen.getByPlaceholderText(''), '07');
+    fireEvent.press(screen.getByTestId('country'));
+    fireEvent.press(screen.getByTestId('country-option-United States'));
+    fireEvent.press(screen.getByTestId('states'));
+    fireEvent.press(screen.getByTestId('states-option-Alabama'));
+    fireEvent.press(screen.getByText('Complete registration'));
+    expect(await screen.findByText('Community feed')).toBeTruthy();
+    expect(alerts).toHaveLength(1);
+    expect(store.getState().AuthenticationSlice.isUserLoggedIn).toBe(true);
+    const own = await getProfile(store.getState().AuthenticationSlice.accessToken);
+    expect(own.data).toMatchObject({
+      name: 'Rae Cole',
+      role: 'Other Healthcare Professional',
+      customRole: 'Paramedic',
+      title: 'EMT',
+      country: 'United States',
+      state: 'Alabama',
+      yearsInPractice: 7,
+    });
   });
 
   it('a refused sign-up shows the service message and keeps the values', async () => {

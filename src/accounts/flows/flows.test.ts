@@ -115,10 +115,9 @@ describe('sign-up, verification and registration', () => {
     expect(profileLists.specialty.length).toBeGreaterThan(0);
     expect(profileLists.specialty.some((s) => s.includes('\n'))).toBe(false);
 
-    // The local pool leaves the standard `name` attribute out of its ID tokens, so the name the
-    // identity service holds for the user is passed here directly.
-    const { jwt } = await registrationIdentity();
+    const { jwt, name } = await registrationIdentity();
     expect(jwt).toBe(store.getState().AuthenticationSlice.accessToken);
+    expect(name).toBe('Dana Ray');
     const reply = await onCompleteRegistration(
       {
         ...emptyAboutYouValues,
@@ -129,7 +128,7 @@ describe('sign-up, verification and registration', () => {
         years: '07',
       },
       jwt,
-      'Dana Ray',
+      name,
     );
     expect(reply.status).toBe('success');
     const own = await getProfile(jwt);
