@@ -5,7 +5,10 @@ import fs from 'node:fs';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { buildDatabases, startLocalStack } from '../scripts/local-stack.mjs';
-import { tests } from './tests.mjs';
+import { CONFIRMATION_CODE, tests } from './tests.mjs';
+
+// every sign-up confirmation code of the local identity pool, so the tests can type it
+process.env.IDENTITY_CONFIRMATION_CODE = CONFIRMATION_CODE;
 
 const args = Object.fromEntries(
   process.argv.slice(2).map((a) => {
