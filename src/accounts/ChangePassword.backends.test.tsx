@@ -5,11 +5,11 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { startLocalBackends, type LocalBackends } from '../../servers/api/testing';
+import { configureLocalIdentity, restoreNodeFetch } from '../../test/backends';
 import { renderApp } from '../../test/renderApp';
 import { ApiResponsesMessage, Path } from '../common/constants';
 import type { NavigationPropType } from '../guide/navigationTypes';
 import { setAlertHandler, type AlertRequest } from '../platform/alert';
-import { configureIdentity } from '../services/identity';
 import { setIsUserLoggedIn } from '../state';
 import { AuthenticationStack } from './AuthenticationStack';
 import { ChangePassword } from './ChangePassword';
@@ -17,20 +17,13 @@ import { ChangePassword } from './ChangePassword';
 // The change-password screen inside a community stack, against the local identity pool.
 jest.setTimeout(60_000);
 
-// The React Native test set-up stubs fetch; the real local servers need the runtime's own.
-for (const name of ['fetch', 'Headers', 'Request', 'Response'])
-  (globalThis as Record<string, unknown>)[name] = require('node:vm').runInThisContext(name);
+restoreNodeFetch();
 
 let backends: LocalBackends;
 
 beforeAll(async () => {
   backends = await startLocalBackends();
-  configureIdentity({
-    userPoolId: backends.userPoolId,
-    userPoolClientId: backends.clientId,
-    userPoolEndpoint: backends.identity.url,
-    authFlowType: 'USER_PASSWORD_AUTH',
-  });
+  configureLocalIdentity(backends);
 });
 
 afterAll(async () => {

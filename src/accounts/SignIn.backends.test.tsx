@@ -5,32 +5,25 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { startLocalBackends, type LocalBackends } from '../../servers/api/testing';
+import { configureLocalIdentity, restoreNodeFetch } from '../../test/backends';
 import { renderApp } from '../../test/renderApp';
 import { ApiResponsesMessage, Path } from '../common/constants';
 import { settings } from '../config/settings';
 import type { NavigationPropType } from '../guide/navigationTypes';
 import { setAlertHandler, type AlertRequest } from '../platform/alert';
-import { configureIdentity } from '../services/identity';
 import { AuthenticationStack } from './AuthenticationStack';
 
 // The sign-in screen against the local identity pool and community API.
 jest.setTimeout(60_000);
 
-// The React Native test set-up stubs fetch; the real local servers need the runtime's own.
-for (const name of ['fetch', 'Headers', 'Request', 'Response'])
-  (globalThis as Record<string, unknown>)[name] = require('node:vm').runInThisContext(name);
+restoreNodeFetch();
 
 let backends: LocalBackends;
 const apiBase = settings.API_BASE_URL;
 
 beforeAll(async () => {
   backends = await startLocalBackends();
-  configureIdentity({
-    userPoolId: backends.userPoolId,
-    userPoolClientId: backends.clientId,
-    userPoolEndpoint: backends.identity.url,
-    authFlowType: 'USER_PASSWORD_AUTH',
-  });
+  configureLocalIdentity(backends);
   settings.API_BASE_URL = backends.api.url;
 });
 

@@ -5,11 +5,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { startLocalBackends, type LocalBackends } from '../../servers/api/testing';
+import { configureLocalIdentity, restoreNodeFetch } from '../../test/backends';
 import { renderApp } from '../../test/renderApp';
 import { Path } from '../common/constants';
 import { settings } from '../config/settings';
 import { setAlertHandler, type AlertRequest } from '../platform/alert';
-import { configureIdentity } from '../services/identity';
 import { getProfile } from '../services/profile';
 import {
   profileInitialState,
@@ -27,11 +27,7 @@ import { SignUp } from './SignUp';
 
 jest.setTimeout(60_000);
 
-// The React Native test set-up replaces fetch with a stub; these screens talk to the real local
-// identity pool and REST API, so the Node runtime's own fetch is put back.
-const nodeGlobals = ['fetch', 'Headers', 'Request', 'Response'] as const;
-for (const name of nodeGlobals)
-  (globalThis as Record<string, unknown>)[name] = require('node:vm').runInThisContext(name);
+restoreNodeFetch();
 
 let backends: LocalBackends;
 const apiBase = settings.API_BASE_URL;
@@ -39,12 +35,7 @@ const PASSWORD = 'Secret!pass1';
 
 beforeAll(async () => {
   backends = await startLocalBackends();
-  configureIdentity({
-    userPoolId: backends.userPoolId,
-    userPoolClientId: backends.clientId,
-    userPoolEndpoint: backends.identity.url,
-    authFlowType: 'USER_PASSWORD_AUTH',
-  });
+  configureLocalIdentity(backends);
   settings.API_BASE_URL = backends.api.url;
 });
 

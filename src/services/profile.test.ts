@@ -7,6 +7,7 @@ import { signIn, signOut } from 'aws-amplify/auth';
 import { refused } from '../../servers/api/router';
 import { startApiServer } from '../../servers/api/server';
 import { startLocalBackends, type LocalBackends } from '../../servers/api/testing';
+import { configureLocalIdentity } from '../../test/backends';
 import { ApiResponsesMessage } from '../common/constants';
 import { customAlert } from '../common/errors';
 import { setLogSink } from '../common/logger';
@@ -23,7 +24,6 @@ import {
   store,
 } from '../state';
 import { allData } from './allData';
-import { configureIdentity } from './identity';
 import {
   completeRegistration,
   deleteProfileAccount,
@@ -71,12 +71,7 @@ async function signedInUser(email: string): Promise<{ token: string; sub: string
 beforeAll(async () => {
   setLogSink(() => undefined);
   backends = await startLocalBackends();
-  configureIdentity({
-    userPoolId: backends.userPoolId,
-    userPoolClientId: backends.clientId,
-    userPoolEndpoint: backends.identity.url,
-    authFlowType: 'USER_PASSWORD_AUTH',
-  });
+  configureLocalIdentity(backends);
   settings.API_BASE_URL = backends.api.url;
   dir = await mkdtemp(path.join(os.tmpdir(), 'nerith-profile-'));
 });

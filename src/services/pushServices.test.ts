@@ -1,6 +1,7 @@
 import { signIn, signOut } from 'aws-amplify/auth';
 
 import { startLocalBackends, type LocalBackends } from '../../servers/api/testing';
+import { configureLocalIdentity } from '../../test/backends';
 import { flushLogs, setLogSink } from '../common/logger';
 import { getToken } from '../common/session';
 import { settings } from '../config/settings';
@@ -8,7 +9,6 @@ import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import { simulatedNotifications } from '../platform/notifications';
 import type { RemoteMessage } from '../platform/notifications.types';
 import { setCurrentSession, setCurrentUser, setIsUserLoggedIn, setRole, setSpecialty, store } from '../state';
-import { configureIdentity } from './identity';
 import { completeRegistration } from './profile';
 import {
   FCMService,
@@ -33,12 +33,7 @@ async function until(check: () => boolean): Promise<void> {
 
 beforeAll(async () => {
   backends = await startLocalBackends();
-  configureIdentity({
-    userPoolId: backends.userPoolId,
-    userPoolClientId: backends.clientId,
-    userPoolEndpoint: backends.identity.url,
-    authFlowType: 'USER_PASSWORD_AUTH',
-  });
+  configureLocalIdentity(backends);
   settings.API_BASE_URL = backends.api.url;
   const user = await backends.createUser('push@nerith.example');
   await signIn({

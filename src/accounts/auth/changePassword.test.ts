@@ -1,11 +1,11 @@
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 
 import { startLocalBackends, type LocalBackends } from '../../../servers/api/testing';
+import { configureLocalIdentity } from '../../../test/backends';
 import { ApiResponsesMessage, Path } from '../../common/constants';
 import { setLogSink } from '../../common/logger';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { createMemoryStore } from '../../platform/keyValueStore';
-import { configureIdentity } from '../../services/identity';
 import {
   setAccessToken,
   setCurrentSession,
@@ -23,12 +23,7 @@ let backends: LocalBackends;
 beforeAll(async () => {
   setLogSink(() => undefined);
   backends = await startLocalBackends();
-  configureIdentity({
-    userPoolId: backends.userPoolId,
-    userPoolClientId: backends.clientId,
-    userPoolEndpoint: backends.identity.url,
-    authFlowType: 'USER_PASSWORD_AUTH',
-  });
+  configureLocalIdentity(backends);
 });
 
 afterAll(async () => {

@@ -1,12 +1,12 @@
 import { signOut, signUp } from 'aws-amplify/auth';
 
 import { startLocalBackends, type LocalBackends } from '../../../servers/api/testing';
+import { configureLocalIdentity } from '../../../test/backends';
 import { ApiResponsesMessage, Path } from '../../common/constants';
 import { setLogSink } from '../../common/logger';
 import { settings } from '../../config/settings';
 import { createMemoryStore } from '../../platform/keyValueStore';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
-import { configureIdentity } from '../../services/identity';
 import { createAppStore } from '../../state/store';
 import { actOnSignInResult, onSubmit, openSignUp, type SignInValues } from './signIn';
 
@@ -21,12 +21,7 @@ beforeAll(async () => {
     (_level, ...values) => void logLines.push(values.map((v) => JSON.stringify(v) ?? String(v)).join(' ')),
   );
   backends = await startLocalBackends();
-  configureIdentity({
-    userPoolId: backends.userPoolId,
-    userPoolClientId: backends.clientId,
-    userPoolEndpoint: backends.identity.url,
-    authFlowType: 'USER_PASSWORD_AUTH',
-  });
+  configureLocalIdentity(backends);
   settings.API_BASE_URL = backends.api.url;
 });
 

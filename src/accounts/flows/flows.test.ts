@@ -1,11 +1,11 @@
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 
 import { startLocalBackends, type LocalBackends } from '../../../servers/api/testing';
+import { configureLocalIdentity } from '../../../test/backends';
 import { Path } from '../../common/constants';
 import { setLogSink } from '../../common/logger';
 import { settings } from '../../config/settings';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
-import { configureIdentity } from '../../services/identity';
 import { getProfile } from '../../services/profile';
 import { setCurrentSession, store } from '../../state';
 import { onSubmit as requestResetCode } from './forgotPassword';
@@ -41,12 +41,7 @@ function verificationRun() {
 beforeAll(async () => {
   setLogSink(() => undefined);
   backends = await startLocalBackends();
-  configureIdentity({
-    userPoolId: backends.userPoolId,
-    userPoolClientId: backends.clientId,
-    userPoolEndpoint: backends.identity.url,
-    authFlowType: 'USER_PASSWORD_AUTH',
-  });
+  configureLocalIdentity(backends);
   settings.API_BASE_URL = backends.api.url;
 });
 
