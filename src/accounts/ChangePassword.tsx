@@ -1,8 +1,6 @@
 // Changing the password of the signed-in community user. A change that goes through ends the
 // session: the user is signed out and lands on sign-in (see ./auth/changePassword).
-import { useFocusEffect } from '@react-navigation/native';
-import { useFormik } from 'formik';
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, BackHandler, View } from 'react-native';
 
 import { AppColorContext, useStyle } from '../common/theme';
@@ -13,6 +11,7 @@ import { onchangePassword, type ChangePasswordValues } from './auth/changePasswo
 import { CustomizedButton } from './controls/CustomizedButton';
 import { CustomizedInput } from './controls/CustomizedInput';
 import { bindField, FormScreen } from './flows/FormScreen';
+import { useAccountForm } from './flows/useAccountForm';
 import { changePasswordValidationSchema } from './validation';
 import { getStyle } from './ChangePassword.styles';
 
@@ -28,9 +27,6 @@ export function ChangePassword({ navigation }: { navigation: NavigationPropType 
   const styles = useStyle(getStyle);
   const { colors } = useContext(AppColorContext);
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Change Password',
@@ -49,33 +45,17 @@ export function ChangePassword({ navigation }: { navigation: NavigationPropType 
     return () => subscription.remove();
   }, [navigation]);
 
-  const submit = useCallback(
+  const action = useCallback(
     async (values: ChangePasswordValues) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await onchangePassword(values, navigation, dispatch);
-      } finally {
-        setBusy(false);
-        running.current = false;
-      }
+      await onchangePassword(values, navigation, dispatch);
     },
     [dispatch, navigation],
   );
-
-  const form = useFormik<ChangePasswordValues>({
+  const { form, busy } = useAccountForm({
     initialValues: emptyValues,
     validationSchema: changePasswordValidationSchema,
-    onSubmit: submit,
+    action,
   });
-  const { resetForm } = form;
-
-  useFocusEffect(
-    useCallback(() => {
-      resetForm({ values: emptyValues, errors: {}, touched: {} });
-    }, [resetForm]),
-  );
 
   return (
     <FormScreen busy={busy} contentStyle={styles.scroll} testID="change-password">

@@ -1,9 +1,7 @@
 // Sign-in to the community with e-mail and password. The sign-in itself is in ./auth/signIn; this
 // screen holds the form, shows the spinner while it runs and acts on its result.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useFormik } from 'formik';
-import React, { useCallback, useContext, useRef, useState } from 'react';
+import React, { useCallback, useContext } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { App, Path } from '../common/constants';
@@ -16,6 +14,7 @@ import { actOnSignInResult, onSubmit, openSignUp, type SignInValues } from './au
 import { CustomizedButton } from './controls/CustomizedButton';
 import { CustomizedInput } from './controls/CustomizedInput';
 import { bindField, BusySpinner, FormScreen, shown, submitColor } from './flows/FormScreen';
+import { useAccountForm } from './flows/useAccountForm';
 import { loginValidationSchema } from './validation';
 import { getStyle } from './SignIn.styles';
 
@@ -31,38 +30,18 @@ export function SignIn({ navigation }: { navigation: NavigationPropType }): Reac
   const { colors } = useContext(AppColorContext);
   const scheme = useSystemColorScheme();
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const submit = useCallback(
+  const action = useCallback(
     async (values: SignInValues) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        const result = await onSubmit(values, dispatch);
-        setBusy(false);
-        actOnSignInResult(result, values, { navigation, dispatch });
-      } finally {
-        setBusy(false);
-        running.current = false;
-      }
+      const result = await onSubmit(values, dispatch);
+      return () => actOnSignInResult(result, values, { navigation, dispatch });
     },
     [dispatch, navigation],
   );
-
-  const form = useFormik<SignInValues>({
+  const { form, busy } = useAccountForm({
     initialValues: emptyValues,
     validationSchema: loginValidationSchema,
-    onSubmit: submit,
+    action,
   });
-  const { resetForm } = form;
-
-  useFocusEffect(
-    useCallback(() => {
-      resetForm({ values: emptyValues, errors: {}, touched: {} });
-    }, [resetForm]),
-  );
 
   const email = bindField(form, 'email');
   const password = bindField(form, 'password');
