@@ -1,5 +1,8 @@
 // For tests against the local identity pool and REST API (servers/api/testing.ts).
-import type { LocalBackends } from '../servers/api/testing';
+import { signOut } from 'aws-amplify/auth';
+
+import { startLocalBackends, type LocalBackends } from '../servers/api/testing';
+import { settings } from '../src/config/settings';
 import { configureIdentity } from '../src/services/identity';
 
 /** Points the app's identity client at the local pool of `backends` (password sign-in only there). */
@@ -16,4 +19,28 @@ export function configureLocalIdentity(backends: LocalBackends): void {
 export function restoreNodeFetch(): void {
   for (const name of ['fetch', 'Headers', 'Request', 'Response'])
     (globalThis as Record<string, unknown>)[name] = require('node:vm').runInThisContext(name);
+}
+
+/**
+ * Starts the local identity pool and REST API and points the app at them (identity client and
+ * API_BASE_URL); `disconnect` signs out, points the app back and stops both.
+ *   beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends()));
+ *   afterAll(() => disconnect());
+ */
+export async function connectLocalBackends(): Promise<{
+  backends: LocalBackends;
+  disconnect: () => Promise<void>;
+}> {
+  const apiBase = settings.API_BASE_URL;
+  const backends = await startLocalBackends();
+  configureLocalIdentity(backends);
+  settings.API_BASE_URL = backends.api.url;
+  return {
+    backends,
+    disconnect: async () => {
+      settings.API_BASE_URL = apiBase;
+      await signOut();
+      await backends.close();
+    },
+  };
 }

@@ -4,8 +4,8 @@ import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { startLocalBackends, type LocalBackends } from '../../servers/api/testing';
-import { configureLocalIdentity, restoreNodeFetch } from '../../test/backends';
+import type { LocalBackends } from '../../servers/api/testing';
+import { connectLocalBackends, restoreNodeFetch } from '../../test/backends';
 import { renderApp } from '../../test/renderApp';
 import { ApiResponsesMessage, Path } from '../common/constants';
 import type { NavigationPropType } from '../guide/navigationTypes';
@@ -20,15 +20,12 @@ jest.setTimeout(60_000);
 restoreNodeFetch();
 
 let backends: LocalBackends;
+let disconnect: () => Promise<void>;
 
-beforeAll(async () => {
-  backends = await startLocalBackends();
-  configureLocalIdentity(backends);
-});
+beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends()));
 
 afterAll(async () => {
-  await signOut();
-  await backends?.close();
+  await disconnect();
 });
 
 const alerts: { request: AlertRequest; answer: (index: number) => void }[] = [];

@@ -4,11 +4,10 @@ import { signOut } from 'aws-amplify/auth';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { startLocalBackends, type LocalBackends } from '../../servers/api/testing';
-import { configureLocalIdentity, restoreNodeFetch } from '../../test/backends';
+import type { LocalBackends } from '../../servers/api/testing';
+import { connectLocalBackends, restoreNodeFetch } from '../../test/backends';
 import { renderApp } from '../../test/renderApp';
 import { ApiResponsesMessage, Path } from '../common/constants';
-import { settings } from '../config/settings';
 import type { NavigationPropType } from '../guide/navigationTypes';
 import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import { AuthenticationStack } from './AuthenticationStack';
@@ -19,18 +18,12 @@ jest.setTimeout(60_000);
 restoreNodeFetch();
 
 let backends: LocalBackends;
-const apiBase = settings.API_BASE_URL;
+let disconnect: () => Promise<void>;
 
-beforeAll(async () => {
-  backends = await startLocalBackends();
-  configureLocalIdentity(backends);
-  settings.API_BASE_URL = backends.api.url;
-});
+beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends()));
 
 afterAll(async () => {
-  settings.API_BASE_URL = apiBase;
-  await signOut();
-  await backends?.close();
+  await disconnect();
 });
 
 const alerts: AlertRequest[] = [];

@@ -1,7 +1,7 @@
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 
-import { startLocalBackends, type LocalBackends } from '../../../servers/api/testing';
-import { configureLocalIdentity } from '../../../test/backends';
+import type { LocalBackends } from '../../../servers/api/testing';
+import { connectLocalBackends } from '../../../test/backends';
 import { ApiResponsesMessage, Path } from '../../common/constants';
 import { setLogSink } from '../../common/logger';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
@@ -19,17 +19,16 @@ import { onchangePassword, type NestedNavigation } from './changePassword';
 jest.setTimeout(60_000);
 
 let backends: LocalBackends;
+let disconnect: () => Promise<void>;
 
-beforeAll(async () => {
+beforeAll(() => {
   setLogSink(() => undefined);
-  backends = await startLocalBackends();
-  configureLocalIdentity(backends);
 });
+beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends()));
 
 afterAll(async () => {
   setLogSink(null);
-  await signOut();
-  await backends?.close();
+  await disconnect();
 });
 
 type Alert = { request: AlertRequest; answer: (index: number) => void };

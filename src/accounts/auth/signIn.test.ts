@@ -1,10 +1,9 @@
 import { signOut, signUp } from 'aws-amplify/auth';
 
-import { startLocalBackends, type LocalBackends } from '../../../servers/api/testing';
-import { configureLocalIdentity } from '../../../test/backends';
+import type { LocalBackends } from '../../../servers/api/testing';
+import { connectLocalBackends } from '../../../test/backends';
 import { ApiResponsesMessage, Path } from '../../common/constants';
 import { setLogSink } from '../../common/logger';
-import { settings } from '../../config/settings';
 import { createMemoryStore } from '../../platform/keyValueStore';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { createAppStore } from '../../state/store';
@@ -13,23 +12,19 @@ import { actOnSignInResult, onSubmit, openSignUp, type SignInValues } from './si
 jest.setTimeout(60_000);
 
 let backends: LocalBackends;
-const apiBase = settings.API_BASE_URL;
+let disconnect: () => Promise<void>;
 const logLines: string[] = [];
 
-beforeAll(async () => {
+beforeAll(() => {
   setLogSink(
     (_level, ...values) => void logLines.push(values.map((v) => JSON.stringify(v) ?? String(v)).join(' ')),
   );
-  backends = await startLocalBackends();
-  configureLocalIdentity(backends);
-  settings.API_BASE_URL = backends.api.url;
 });
+beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends()));
 
 afterAll(async () => {
-  settings.API_BASE_URL = apiBase;
   setLogSink(null);
-  await signOut();
-  await backends?.close();
+  await disconnect();
 });
 
 type Alert = { request: AlertRequest; answer: (index: number) => void };

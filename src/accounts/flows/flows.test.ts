@@ -1,10 +1,9 @@
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 
-import { startLocalBackends, type LocalBackends } from '../../../servers/api/testing';
-import { configureLocalIdentity } from '../../../test/backends';
+import type { LocalBackends } from '../../../servers/api/testing';
+import { connectLocalBackends } from '../../../test/backends';
 import { Path } from '../../common/constants';
 import { setLogSink } from '../../common/logger';
-import { settings } from '../../config/settings';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { getProfile } from '../../services/profile';
 import { setCurrentSession, store } from '../../state';
@@ -17,7 +16,7 @@ import { onSubmit as verifyAccount } from './verifyAccount';
 jest.setTimeout(60_000);
 
 let backends: LocalBackends;
-const apiBase = settings.API_BASE_URL;
+let disconnect: () => Promise<void>;
 const alerts: AlertRequest[] = [];
 const PASSWORD = 'Secret!pass1';
 
@@ -38,18 +37,14 @@ function verificationRun() {
   };
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   setLogSink(() => undefined);
-  backends = await startLocalBackends();
-  configureLocalIdentity(backends);
-  settings.API_BASE_URL = backends.api.url;
 });
+beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends()));
 
 afterAll(async () => {
-  settings.API_BASE_URL = apiBase;
   setLogSink(null);
-  await signOut();
-  await backends?.close();
+  await disconnect();
 });
 
 beforeEach(async () => {
