@@ -3,7 +3,19 @@
 import { screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { demoBuilds } from '../scripts/db/edition';
+import { generateCategories } from '../src/common/helpers';
 import { setAnalyticsSink } from '../src/platform/analytics';
+import {
+  setAppConfig,
+  setPageDetail,
+  setSectionInfo,
+  setTalvirPageDetail,
+  store,
+  type AppConfig,
+  type SectionInfo,
+} from '../src/state';
+import { createTestDatabases, type TestDatabases } from './db';
 
 export type BackKeyHandler = () => boolean | null | undefined;
 
@@ -32,4 +44,19 @@ export function recordPageViews(): string[] {
     if (name === 'pageView') views.push(String(params.pageName));
   });
   return views;
+}
+
+/**
+ * Real copies of the product build's demo databases, with its English edition published as
+ * `appConfig` (plus `extra` fields), empty page histories and the section tree built.
+ */
+export async function openDemoGuide(extra: Partial<AppConfig> = {}): Promise<TestDatabases> {
+  const dbs = await createTestDatabases({ app: 'Nerith' });
+  const en = demoBuilds.Nerith.editions.en;
+  store.dispatch(setAppConfig({ app_id: en.appId, ref_section_id: en.refSectionId, ...extra }));
+  store.dispatch(setPageDetail([]));
+  store.dispatch(setTalvirPageDetail([]));
+  store.dispatch(setSectionInfo({} as SectionInfo));
+  await generateCategories();
+  return dbs;
 }

@@ -6,12 +6,17 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { demoBuilds } from '../../scripts/db/edition';
-import { createTestDatabases, type TestDatabases } from '../../test/db';
+import { type TestDatabases } from '../../test/db';
 import { renderApp } from '../../test/renderApp';
-import { type BackKeyHandler, captureBackHandlers, stackHeader } from '../../test/screenHarness';
+import {
+  type BackKeyHandler,
+  captureBackHandlers,
+  stackHeader,
+  openDemoGuide,
+} from '../../test/screenHarness';
 import { generateCategories } from '../common/helpers';
 import { setAlertHandler, type AlertRequest } from '../platform/alert';
-import { setAppConfig, setPageDetail, setSectionInfo, store, type SectionInfo } from '../state';
+import { store, type SectionInfo } from '../state';
 import type { NavigationPropType } from './navigationTypes';
 import { SectionItems } from './SectionItems';
 
@@ -102,11 +107,7 @@ const header = stackHeader;
 const shownTexts = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
 
 beforeEach(async () => {
-  dbs = await createTestDatabases({ app: 'Nerith' });
-  store.dispatch(setAppConfig({ app_id: en.appId, ref_section_id: en.refSectionId }));
-  store.dispatch(setPageDetail([]));
-  store.dispatch(setSectionInfo({} as SectionInfo));
-  await generateCategories();
+  dbs = await openDemoGuide();
   alerts = [];
   setAlertHandler((alert, answer) => {
     alerts.push(alert);

@@ -4,32 +4,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { demoBuilds } from '../../scripts/db/edition';
-import { createTestDatabases, type TestDatabases } from '../../test/db';
+import { type TestDatabases } from '../../test/db';
 import { renderApp } from '../../test/renderApp';
 import {
   type BackKeyHandler,
   captureBackHandlers,
   recordPageViews,
   stackHeader,
+  openDemoGuide,
 } from '../../test/screenHarness';
 import { checkBookmark, generateCategories, updateBookmarks } from '../common/helpers';
 import { SCREEN_WIDTH } from '../common/screenSize';
 import { setAnalyticsSink } from '../platform/analytics';
-import {
-  setAppConfig,
-  setPageDetail,
-  setSectionInfo,
-  store,
-  type PageHistoryEntry,
-  type SectionInfo,
-} from '../state';
+import { setPageDetail, setSectionInfo, store, type PageHistoryEntry, type SectionInfo } from '../state';
 import type { NavigationPropType } from './navigationTypes';
 import { SwipeCarousel } from './panels/SwipeCarousel';
 import { SectionPages } from './SectionPages';
 import { ExecuteQuery } from '../storage/database';
 
-const { en } = demoBuilds.Nerith.editions;
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 const cardiology: SectionInfo = { title: 'Cardiology', nodeId: 1, nodeType: 'section', pageNode: true };
@@ -86,11 +78,7 @@ async function settle() {
 }
 
 beforeEach(async () => {
-  dbs = await createTestDatabases({ app: 'Nerith' });
-  store.dispatch(setAppConfig({ app_id: en.appId, ref_section_id: en.refSectionId }));
-  store.dispatch(setPageDetail([]));
-  store.dispatch(setSectionInfo({} as SectionInfo));
-  await generateCategories();
+  dbs = await openDemoGuide();
   views = recordPageViews();
   backHandlers = captureBackHandlers();
 });

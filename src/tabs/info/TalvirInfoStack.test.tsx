@@ -4,19 +4,20 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import { demoBuilds } from '../../../scripts/db/edition';
-import { createTestDatabases, type TestDatabases } from '../../../test/db';
+import { type TestDatabases } from '../../../test/db';
 import { renderApp } from '../../../test/renderApp';
 import {
   type BackKeyHandler,
   captureBackHandlers,
   recordPageViews,
   stackHeader,
+  openDemoGuide,
 } from '../../../test/screenHarness';
-import { checkBookmark, generateCategories, getAnnotation } from '../../common/helpers';
+import { checkBookmark, getAnnotation } from '../../common/helpers';
 import { handleAdMessage } from '../../guide/AdBanner';
 import type { NavigationPropType } from '../../guide/navigationTypes';
 import { setAnalyticsSink } from '../../platform/analytics';
-import { setAppConfig, setOrderList, setPageDetail, setTalvirPageDetail, store } from '../../state';
+import { setOrderList, store } from '../../state';
 import { ExecuteLocalDbQuery } from '../../storage/database';
 import { queries } from '../../storage/queries';
 import { openInfoPage } from '../common/openFromTab';
@@ -75,13 +76,7 @@ async function post(message: object) {
 }
 
 beforeEach(async () => {
-  dbs = await createTestDatabases({ app: 'Nerith' });
-  store.dispatch(
-    setAppConfig({ app_id: en.appId, ref_section_id: en.refSectionId, info_section_id: en.infoSectionId }),
-  );
-  store.dispatch(setPageDetail([]));
-  store.dispatch(setTalvirPageDetail([]));
-  await generateCategories();
+  dbs = await openDemoGuide({ info_section_id: en.infoSectionId });
   views = recordPageViews();
   backHandlers = captureBackHandlers();
 });
