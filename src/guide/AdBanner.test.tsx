@@ -7,8 +7,6 @@ import { defaultAddHtml } from '../common/adPages';
 import { setAnalyticsSink } from '../platform/analytics';
 import { Ad, handleAdMessage, type AdHostState } from './AdBanner';
 
-jest.mock('react-native-webview', () => jest.requireActual('./page/testing/webViewStandIn').webViewModule());
-
 const adSettings = { adsActive: true, defaultAd: 'defaultAd_small.png' };
 const colours = { pageColor: '#ffffff' };
 

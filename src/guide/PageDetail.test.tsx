@@ -13,8 +13,6 @@ import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import { setAdSettings, setAppConfig, store as appStore } from '../state';
 import PageDetail, { checkPageNavigation, type PageDetailProps } from './PageDetail';
 
-jest.mock('react-native-webview', () => jest.requireActual('./page/testing/webViewStandIn').webViewModule());
-
 const { en } = demoBuilds.Nerith.editions;
 let dbs: TestDatabases;
 

@@ -7,5 +7,6 @@ export const WebView = React.forwardRef(function WebView(props: object, ref: Rea
   React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
   return React.createElement(View, props);
 });
+WebView.displayName = 'WebView';
 
 export default WebView;

@@ -9,8 +9,6 @@ import Footnotes from './Footnotes';
 import Reference from './Reference';
 import { SwipeCarousel, type SwipeCarouselHandle } from './SwipeCarousel';
 
-jest.mock('react-native-webview', () => jest.requireActual('../page/testing/webViewStandIn').webViewModule());
-
 // The icon font loads asynchronously; let it settle before looking at the panel.
 const iconsLoaded = () => act(async () => undefined);
 

@@ -24,10 +24,6 @@ import { openInfoPage } from '../common/openFromTab';
 import { infoPage } from './infoSettings';
 import { TalvirInfoStack } from './TalvirInfoStack';
 
-jest.mock('react-native-webview', () =>
-  jest.requireActual('../../guide/page/testing/webViewStandIn').webViewModule(),
-);
-
 const { en } = demoBuilds.Nerith.editions;
 const Tab = createBottomTabNavigator();
 
