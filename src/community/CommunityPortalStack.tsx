@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { Path } from '../common/constants';
-import { notAvailableScreen } from '../guide/NotAvailable';
+import { notAvailableScreen } from '../common/NotAvailable';
 import type { NavigationPropType } from '../guide/navigationTypes';
 
 const Stack = createNativeStackNavigator();

@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColorContext } from '../common/theme';
+import { AppColorContext } from './theme';
 
 /** Stands in a route whose screen this build does not have yet; it says so instead of faking content. */
 export function NotAvailable({ name }: { name: string }): React.JSX.Element {

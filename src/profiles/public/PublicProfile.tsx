@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { NotAvailable } from '../../common/NotAvailable';
+
+/** Placeholder until this screen is built. */
+export function PublicProfile(): React.JSX.Element {
+  return <NotAvailable name="The public profile" />;
+}
