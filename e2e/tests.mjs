@@ -1,36 +1,16 @@
 // The end-to-end checks: what a person would check by hand on a fresh start of each build.
-import { launchBrowser } from './browser.mjs';
+import { accountTests } from './accounts.mjs';
+import { communityTests } from './community.mjs';
+import { guideTests } from './guide.mjs';
+import { assert, CONFIRMATION_CODE, withPage } from './helpers.mjs';
+import { importTests } from './import.mjs';
+import { postTests } from './posts.mjs';
+import { profileTests } from './profiles.mjs';
 
-// The local identity pool issues this code for every sign-up of the e2e run (see e2e/run.mjs).
-export const CONFIRMATION_CODE = '246810';
+export { CONFIRMATION_CODE };
 
 const PRODUCT_TABS = ['Home', 'Bookmarks', 'Notes', 'Search', 'News', 'TALVIR'];
 const SISTER_TABS = ['Home', 'Bookmarks', 'Notes', 'Search', 'TALVIR'];
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-async function withPage(url, fn) {
-  const browser = await launchBrowser();
-  const page = browser.context.pages()[0] ?? (await browser.context.newPage());
-  const consoleErrors = [];
-  const exportRequests = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') consoleErrors.push(msg.text());
-  });
-  page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  page.on('response', (res) => {
-    if (res.url().includes('export_app_data.php'))
-      exportRequests.push({ url: res.url(), status: res.status() });
-  });
-  try {
-    await page.goto(url, { waitUntil: 'domcontentloaded' });
-    await fn({ page, consoleErrors, exportRequests });
-  } finally {
-    await browser.close();
-  }
-}
 
 async function tabLabels(page) {
   // a tab's text holds its icon glyph (a private-use character) and the badge number: keep the words
@@ -183,4 +163,11 @@ export const tests = [
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
   },
+  // each area keeps its checks in a module of its own
+  ...guideTests,
+  ...importTests,
+  ...accountTests,
+  ...communityTests,
+  ...postTests,
+  ...profileTests,
 ];
