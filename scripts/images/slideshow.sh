@@ -3,7 +3,7 @@
 # /usr/bin/convert; font DejaVu Sans). They stand in for the demo galleries' images when neither a
 # downloaded copy nor a packaged platform copy exists. Run it again after changing a picture; the
 # JPEGs are committed. Every picture is 800 x 600 (SLIDE_WIDTH / SLIDE_HEIGHT in
-# src/guide/slideshowImages.ts).
+# src/guide/slideshow/slideshowImages.ts).
 #
 #   NerithApp/slideshow/<id>.jpg   the product build's demo gallery (images 9001-9003)
 #   NerithApp/slideshow/160_s.jpg  the product build's picture for any other image id

@@ -8,7 +8,7 @@ import { CountryTypes, helperTextMsgs, Path, RoleTypes } from '../common/constan
 import { isIOS } from '../common/deviceInfo';
 import { generateAlertError } from '../common/errors';
 import { AppColorContext, useStyle } from '../common/theme';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { showAlert } from '../platform/alert';
 import { setIsUserLoggedIn, useAppDispatch, useAppSelector } from '../state';
 import { getStyle } from './AboutYou.styles';

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { captureBackHandlers, stackHeader } from '../../test/screenHarness';
 import { renderApp } from '../../test/renderApp';
 import { Path } from '../common/constants';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { ChangePassword } from './ChangePassword';
 
 // The change itself against the identity pool is tested in Node (./auth/changePassword.test.ts).

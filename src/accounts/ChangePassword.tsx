@@ -4,8 +4,8 @@ import React, { useCallback, useContext, useEffect, useLayoutEffect } from 'reac
 import { ActivityIndicator, BackHandler, View } from 'react-native';
 
 import { AppColorContext, useStyle } from '../common/theme';
-import { LeftHeader } from '../guide/LeftHeader';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import { LeftHeader } from '../guide/navigation/LeftHeader';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { useAppDispatch } from '../state';
 import { onchangePassword, type ChangePasswordValues } from './auth/changePassword';
 import { CustomizedButton } from './controls/CustomizedButton';

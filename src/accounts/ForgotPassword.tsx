@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { Path } from '../common/constants';
 import { AppColorContext, useStyle } from '../common/theme';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { CustomizedButton } from './controls/CustomizedButton';
 import { CustomizedInput } from './controls/CustomizedInput';
 import { onSubmit } from './flows/forgotPassword';

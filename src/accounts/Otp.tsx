@@ -6,7 +6,7 @@ import React, { useContext, useState } from 'react';
 import { Text } from 'react-native';
 
 import { AppColorContext, useStyle } from '../common/theme';
-import type { NavigationPropType, RoutePropType } from '../guide/navigationTypes';
+import type { NavigationPropType, RoutePropType } from '../guide/navigation/navigationTypes';
 import { useAppDispatch } from '../state';
 import { CustomizedButton } from './controls/CustomizedButton';
 import { CustomizedInput } from './controls/CustomizedInput';

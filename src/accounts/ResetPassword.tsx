@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { Path } from '../common/constants';
 import { AppColorContext, useStyle } from '../common/theme';
-import type { NavigationPropType, RoutePropType } from '../guide/navigationTypes';
+import type { NavigationPropType, RoutePropType } from '../guide/navigation/navigationTypes';
 import { CustomizedButton } from './controls/CustomizedButton';
 import { CustomizedInput } from './controls/CustomizedInput';
 import { bindField, BusySpinner, FormScreen, shown, submitColor } from './flows/FormScreen';

@@ -8,7 +8,7 @@ import type { LocalBackends } from '../../servers/api/testing';
 import { connectLocalBackends, restoreNodeFetch } from '../../test/backends';
 import { renderApp } from '../../test/renderApp';
 import { ApiResponsesMessage, Path } from '../common/constants';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import { AuthenticationStack } from './AuthenticationStack';
 

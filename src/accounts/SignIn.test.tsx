@@ -7,7 +7,7 @@ import { renderApp } from '../../test/renderApp';
 import { Path } from '../common/constants';
 import { main_app } from '../common/helpers';
 import { light } from '../common/palettes';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { setAlertHandler, type AlertRequest } from '../platform/alert';
 import { AuthenticationStack } from './AuthenticationStack';
 

@@ -7,7 +7,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { App, Path } from '../common/constants';
 import { AppColorContext, useStyle } from '../common/theme';
 import { settings } from '../config/settings';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { useSystemColorScheme } from '../platform/colorScheme';
 import { useAppDispatch } from '../state';
 import { actOnSignInResult, onSubmit, openSignUp, type SignInValues } from './auth/signIn';

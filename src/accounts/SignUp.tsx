@@ -8,7 +8,7 @@ import { App, Path } from '../common/constants';
 import { generateAlertError } from '../common/errors';
 import { AppColorContext, useStyle } from '../common/theme';
 import { settings } from '../config/settings';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { showAlert } from '../platform/alert';
 import { useSystemColorScheme } from '../platform/colorScheme';
 import { CustomizedButton } from './controls/CustomizedButton';

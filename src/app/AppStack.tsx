@@ -4,8 +4,8 @@ import React from 'react';
 import { AuthenticationStack } from '../accounts/AuthenticationStack';
 import { Path } from '../common/constants';
 import { CommunityPortalStack } from '../community/CommunityPortalStack';
-import { LoadingContent } from '../guide/LoadingContent';
-import { Tabs } from '../guide/Tabs';
+import { LoadingContent } from '../guide/navigation/LoadingContent';
+import { Tabs } from '../guide/navigation/Tabs';
 
 const Stack = createNativeStackNavigator();
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Path } from '../common/constants';
 import { notAvailableScreen } from '../common/NotAvailable';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 
 const Stack = createNativeStackNavigator();
 const DrawerNavigator = notAvailableScreen('The community');

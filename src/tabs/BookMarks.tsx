@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Path } from '../common/constants';
 import { useStyle } from '../common/theme';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { getStyle } from './BookMarks.styles';
 import { deleteBookMarks, getBookMarks, type BookmarkEntry } from './savedItems/savedItemsData';
 import { SavedItemsList, type SavedItemsKind } from './savedItems/SavedItemsList';

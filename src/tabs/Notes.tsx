@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Path } from '../common/constants';
 import { deleteAnnotation } from '../common/helpers';
 import { useStyle } from '../common/theme';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { getStyle } from './Notes.styles';
 import { getNotes, type NoteEntry } from './savedItems/savedItemsData';
 import { SavedItemsList, type SavedItemsKind } from './savedItems/SavedItemsList';

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Path } from '../common/constants';
 import { useStyle } from '../common/theme';
-import type { NavigationPropType } from '../guide/navigationTypes';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../state';
 import { ChevronRow } from './common/ChevronRow';
 import { openGuidePage, openInfoPage } from './common/openFromTab';

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { sectionImagesQVApp } from '../../common/helpers';
 import { useStyle } from '../../common/theme';
-import { getStyle } from '../Home.styles';
+import { getStyle } from './Home.styles';
 import type { SectionProps } from './Section';
 
 /** One tile of the sister build's bottom strip. */

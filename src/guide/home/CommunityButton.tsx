@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { isTablet } from '../../common/deviceInfo';
 import { useStyle } from '../../common/theme';
-import { getStyle } from '../Home.styles';
+import { getStyle } from './Home.styles';
 
 /** The Home header's community button. */
 export function CommunityButton({ colour, onPress }: { colour: string; onPress: () => void }) {

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { isDark, isNerithAPP, sectionImages, sectionImagesQVApp } from '../../common/helpers';
 import { AppColorContext, useStyle } from '../../common/theme';
-import { getStyle } from '../Home.styles';
+import { getStyle } from './Home.styles';
 import { chapterHex, isLongName } from './chapters';
 import { GradientFill } from './GradientFill';
 

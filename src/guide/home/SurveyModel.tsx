@@ -4,7 +4,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { AppColorContext, useStyle } from '../../common/theme';
 import type { SurveySettings } from '../../state';
-import { getStyle } from '../Home.styles';
+import { getStyle } from './Home.styles';
 import { surveySource } from './surveySource';
 import { SurveyWebView } from './SurveyWebView';
 

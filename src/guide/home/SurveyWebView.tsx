@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { AppColorContext, useStyle } from '../../common/theme';
-import { getStyle } from '../Home.styles';
+import { getStyle } from './Home.styles';
 import { VIEWPORT_SCRIPT, type SurveyWebViewProps } from './surveySource';
 
 /** The survey page in a web view; a load after which the view can go back is a submission. */

@@ -2,7 +2,7 @@ import React, { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { AppColorContext, useStyle } from '../../common/theme';
-import { getStyle } from '../Home.styles';
+import { getStyle } from './Home.styles';
 import { VIEWPORT_CONTENT, type SurveyWebViewProps } from './surveySource';
 
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;

@@ -5,7 +5,7 @@ import { StackActions, type NavigationState, type PartialState } from '@react-na
 
 import { Path } from '../../common/constants';
 import type { PageNodeNavigation } from '../../common/helpers';
-import type { NavigationPropType } from '../../guide/navigationTypes';
+import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import { setPageDetail, setSectionInfo, setTalvirPageDetail, type AppDispatch } from '../../state';
 import type { PageHistoryEntry } from '../../state/types';
 

@@ -8,7 +8,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Path } from '../../common/constants';
-import type { NavigationPropType, RoutePropType } from '../../guide/navigationTypes';
+import type { NavigationPropType, RoutePropType } from '../../guide/navigation/navigationTypes';
 
 const Tab = createBottomTabNavigator();
 const HomeStackNav = createNativeStackNavigator();

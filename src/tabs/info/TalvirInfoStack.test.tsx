@@ -14,8 +14,8 @@ import {
   openDemoGuide,
 } from '../../../test/screenHarness';
 import { checkBookmark, getAnnotation } from '../../common/helpers';
-import { handleAdMessage } from '../../guide/AdBanner';
-import type { NavigationPropType } from '../../guide/navigationTypes';
+import { handleAdMessage } from '../../guide/reader/AdBanner';
+import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { setOrderList, store } from '../../state';
 import { ExecuteLocalDbQuery } from '../../storage/database';

@@ -7,10 +7,10 @@ import { useTranslation } from 'react-i18next';
 import { Path } from '../../common/constants';
 import { main_app } from '../../common/helpers';
 import { AppColorContext } from '../../common/theme';
-import type { NavigationPropType, RoutePropType } from '../../guide/navigationTypes';
-import { SectionItems } from '../../guide/SectionItems';
-import { SectionPages } from '../../guide/SectionPages';
-import { SlideShow } from '../../guide/SlideShow';
+import type { NavigationPropType, RoutePropType } from '../../guide/navigation/navigationTypes';
+import { SectionItems } from '../../guide/sections/SectionItems';
+import { SectionPages } from '../../guide/reader/SectionPages';
+import { SlideShow } from '../../guide/slideshow/SlideShow';
 import { store, type SectionInfo } from '../../state';
 import { infoCarousel, infoRoot } from './infoSettings';
 

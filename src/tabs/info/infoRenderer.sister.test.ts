@@ -14,7 +14,7 @@ const { createTestDatabases } = require('../../../test/db') as typeof import('..
 const presentation = require('../../common/presentation') as typeof import('../../common/presentation');
 const { setAppConfig, store } = require('../../state') as typeof import('../../state');
 const { guideRenderer, pageView } =
-  require('../../guide/page/pageView') as typeof import('../../guide/page/pageView');
+  require('../../guide/reader/page/pageView') as typeof import('../../guide/reader/page/pageView');
 const { infoRenderer } = require('./infoSettings') as typeof import('./infoSettings');
 
 const edition = Object.values(demoBuilds.DizOZ.editions)[0];

@@ -8,8 +8,8 @@ import {
   pageDocument,
   type PageDocumentInput,
   type PagePlatform,
-} from '../../guide/page/pageHtml';
-import { guideRenderer, pageView } from '../../guide/page/pageView';
+} from '../../guide/reader/page/pageHtml';
+import { guideRenderer, pageView } from '../../guide/reader/page/pageView';
 import { setAppConfig, store, type PageHistoryEntry } from '../../state';
 import { infoBackTarget, infoRenderer, infoTitleOffsets } from './infoSettings';
 

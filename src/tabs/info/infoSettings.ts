@@ -2,12 +2,12 @@
 // settings: its own page history and node type, the fixed title, its own page style sheet and title
 // offsets, no carousel lock while a panel is open, and Back to the screen that opened the carousel.
 import { NodeTypes, PageTitle, Path } from '../../common/constants';
-import type { NavigationPropType } from '../../guide/navigationTypes';
-import { cssValue, type PageLook, type PageStyleOptions, type TitleOffsets } from '../../guide/page/pageHtml';
-import type { PageRendererSettings } from '../../guide/page/pageView';
-import type { PageDetailSettings } from '../../guide/PageDetail';
-import type { CarouselSettings } from '../../guide/SectionPages';
-import type { SectionListSettings } from '../../guide/SectionItems';
+import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
+import { cssValue, type PageLook, type PageStyleOptions, type TitleOffsets } from '../../guide/reader/page/pageHtml';
+import type { PageRendererSettings } from '../../guide/reader/page/pageView';
+import type { PageDetailSettings } from '../../guide/reader/PageDetail';
+import type { CarouselSettings } from '../../guide/reader/SectionPages';
+import type { SectionListSettings } from '../../guide/sections/SectionItems';
 import { setTalvirPageDetail, store, type PageHistoryEntry, type SectionInfo } from '../../state';
 
 /** Info pages: cells take the page font size, no title margin, and h3 in the heading border colour. */

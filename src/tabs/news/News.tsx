@@ -11,7 +11,7 @@ import { Path } from '../../common/constants';
 import { isAndroid } from '../../common/deviceInfo';
 import { appLogger } from '../../common/logger';
 import { AppColorContext, useStyle } from '../../common/theme';
-import type { NavigationPropType } from '../../guide/navigationTypes';
+import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import { OpenRows } from '../savedItems/rowParts';
 import { SwipeRow } from '../savedItems/SwipeRow';
 import { setNewsBadge, useAppDispatch } from '../../state';

@@ -1,7 +1,7 @@
 // The HTML document of one news article. The article body is the feed's HTML and goes in as it is;
 // everything the app adds itself (title, colours, font, sizes) is escaped or checked here.
 import { escapeHtml } from '../../common/adPages';
-import { cssValue } from '../../guide/page/pageHtml';
+import { cssValue } from '../../guide/reader/page/pageHtml';
 
 /** The presentation values the document reads (fields of `main_app`). */
 export interface NewsLook {

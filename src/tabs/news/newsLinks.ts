@@ -1,5 +1,5 @@
 // Messages of a news page: a posted address goes out to the system.
-import { openOutside } from '../../guide/page/openExternal';
+import { openOutside } from '../../guide/reader/page/openExternal';
 
 /** A message text as a record; nothing for a text that is not a JSON object. */
 export function readMessage(text: string): Record<string, unknown> | undefined {

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { appLogger } from '../../common/logger';
 import { AppColorContext, useStyle } from '../../common/theme';
-import type { NavigationPropType } from '../../guide/navigationTypes';
+import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { ChevronRow } from '../common/ChevronRow';
 import { openPageDetail } from './openSavedItem';

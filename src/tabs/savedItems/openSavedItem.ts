@@ -4,7 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { NodeTypes, PageTitle } from '../../common/constants';
 import { pageNode } from '../../common/helpers';
 import { appLogger } from '../../common/logger';
-import type { NavigationPropType } from '../../guide/navigationTypes';
+import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import type { AppDispatch } from '../../state';
 import { ExecuteQuery } from '../../storage/database';
 import { queries } from '../../storage/queries';

@@ -1,0 +1,106 @@
+import { StyleSheet } from 'react-native';
+
+import { isDark } from '../../common/helpers';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../common/screenSize';
+import type { AppTheme } from '../../common/theme';
+
+const W = (percent: number) => (SCREEN_WIDTH * percent) / 100;
+const H = (percent: number) => (SCREEN_HEIGHT * percent) / 100;
+
+/** Style sheet of the Home screen, its tiles, the bottom strip and the survey popup. */
+export function getStyle(theme: AppTheme) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.screenBackground },
+    grid: {
+      flex: 1,
+      marginHorizontal: W(2),
+      marginTop: H(1),
+      backgroundColor: colors.screenBackground,
+    },
+
+    // product build: gradient tiles in two columns
+    tile: {
+      width: W(45),
+      marginHorizontal: W(2),
+      marginVertical: H(1),
+      borderRadius: W(2),
+      ...(isDark
+        ? {}
+        : {
+            shadowColor: colors.appText,
+            shadowOffset: { width: 0, height: 3 },
+            shadowOpacity: 0.27,
+            shadowRadius: 4.65,
+            elevation: 6,
+          }),
+    },
+    tileFill: { borderRadius: W(2), overflow: 'hidden', paddingVertical: H(1), alignItems: 'center' },
+    tileImage: { width: W(30), height: W(20), alignSelf: 'center' },
+    tileTitle: {
+      fontWeight: 'bold',
+      textAlign: 'center',
+      color: colors.card,
+      fontSize: H(2),
+    },
+    tileTitleLong: { fontSize: H(1.8) },
+
+    // sister build: plain tiles in three columns
+    plainTile: { width: W(32.5), alignItems: 'center' },
+    plainTileImage: { width: W(22), height: W(22), alignSelf: 'center' },
+    plainTileTitle: { textAlign: 'center', marginVertical: H(2), fontSize: H(1.6) },
+    plainTileTitleLong: { fontSize: H(1.5) },
+
+    // sister build: bottom strip
+    bottomContainer: { width: '100%', backgroundColor: colors.bottomContainer },
+    bottomBand: { height: W(1.2), backgroundColor: colors.bottomContainerView1 },
+    bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: W(1.2) },
+    bottomTile: { width: W(33), alignItems: 'center' },
+    bottomBox: {
+      width: W(30),
+      borderWidth: 1,
+      borderColor: colors.bottomSectionBlackColor,
+      borderRadius: 10,
+      alignItems: 'center',
+    },
+    bottomImage: { width: W(20), height: W(20), margin: 5, alignSelf: 'center' },
+    bottomLabel: {
+      alignSelf: 'stretch',
+      backgroundColor: colors.bottomSectionBlackColor,
+      borderBottomLeftRadius: 9,
+      borderBottomRightRadius: 9,
+    },
+    bottomLabelText: { color: colors.card, textAlign: 'center', fontSize: H(1.5) },
+
+    // community button
+    headerButton: { marginRight: 15 },
+    pressed: { opacity: 0.4 },
+
+    // survey popup
+    modalBackdrop: {
+      flex: 1,
+      backgroundColor: colors.modelBackground,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    modalHeader: {
+      width: W(95),
+      backgroundColor: colors.surveyHeader,
+      borderTopLeftRadius: W(2),
+      borderTopRightRadius: W(2),
+      alignItems: 'flex-end',
+    },
+    modalClose: { marginVertical: H(1), marginRight: W(3) },
+    modalContent: {
+      height: H(75),
+      width: W(95),
+      backgroundColor: '#ffffff',
+      borderRadius: W(2),
+      paddingBottom: H(1),
+      overflow: 'hidden',
+    },
+    webLoading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  });
+}
+
+export type HomeStyles = ReturnType<typeof getStyle>;

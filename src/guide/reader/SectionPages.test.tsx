@@ -1,0 +1,203 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { type TestDatabases } from '../../../test/db';
+import { renderApp } from '../../../test/renderApp';
+import {
+  type BackKeyHandler,
+  captureBackHandlers,
+  recordPageViews,
+  stackHeader,
+  openDemoGuide,
+} from '../../../test/screenHarness';
+import { checkBookmark, generateCategories, updateBookmarks } from '../../common/helpers';
+import { SCREEN_WIDTH } from '../../common/screenSize';
+import { setAnalyticsSink } from '../../platform/analytics';
+import { setPageDetail, setSectionInfo, store, type PageHistoryEntry, type SectionInfo } from '../../state';
+import type { NavigationPropType } from '../navigation/navigationTypes';
+import { SwipeCarousel } from './panels/SwipeCarousel';
+import { SectionPages } from './SectionPages';
+import { ExecuteQuery } from '../../storage/database';
+
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+const cardiology: SectionInfo = { title: 'Cardiology', nodeId: 1, nodeType: 'section', pageNode: true };
+
+let dbs: TestDatabases;
+let views: string[];
+let backHandlers: BackKeyHandler[];
+let open: (history: PageHistoryEntry[], info: SectionInfo | Record<string, never>) => void;
+
+function SectionListStub({ navigation }: { navigation: NavigationPropType }) {
+  open = (history, info) => {
+    store.dispatch(setPageDetail(history));
+    store.dispatch(setSectionInfo(info as SectionInfo));
+    navigation.navigate('SectionPages');
+  };
+  return <Text>section list</Text>;
+}
+
+function BookmarksStub() {
+  return <Text>bookmarks tab</Text>;
+}
+
+function HomeStackUnderTest() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="SectionItems" component={SectionListStub} />
+      <Stack.Screen name="SectionPages" component={SectionPages} />
+    </Stack.Navigator>
+  );
+}
+
+async function renderCarousel(
+  history: PageHistoryEntry[],
+  info: SectionInfo | Record<string, never> = cardiology,
+) {
+  renderApp(
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={HomeStackUnderTest} />
+      <Tab.Screen name="Bookmarks" component={BookmarksStub} />
+    </Tab.Navigator>,
+    { store },
+  );
+  await screen.findByText('section list');
+  await act(async () => open(history, info));
+  await screen.findByTestId('section-pages-carousel');
+}
+
+const header = stackHeader;
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+beforeEach(async () => {
+  dbs = await openDemoGuide();
+  views = recordPageViews();
+  backHandlers = captureBackHandlers();
+});
+
+afterEach(async () => {
+  setAnalyticsSink(null);
+  jest.restoreAllMocks();
+  await dbs.cleanup();
+});
+
+describe('SectionPages', () => {
+  it('opens on the newest history entry with the chapter title and colour, logging one page view', async () => {
+    await renderCarousel([{ pageId: 1005, prevScreen: 'SectionItems', sectionId: 1 }]);
+    await settle();
+    expect(header()).toMatchObject({ title: 'Cardiology', backgroundColor: '#B0413E' });
+    const carousel = screen.getByTestId('section-pages-carousel');
+    expect(carousel.props.initialScrollIndex).toBe(4);
+    expect(views).toEqual(['Monitoring']);
+  });
+
+  it('follows an in-page link to another chapter, and Back returns to the page that held the link', async () => {
+    const first = { pageId: 1005, prevScreen: 'SectionItems', sectionId: 1 };
+    await renderCarousel([first]);
+    await settle();
+    await act(async () => {
+      store.dispatch(
+        setPageDetail([{ pageId: 1007, prevScreen: 'PageDetail', currentPageId: 1005, sectionId: 1 }, first]),
+      );
+    });
+    await settle();
+    expect(header()).toMatchObject({ title: 'Respiratory medicine', backgroundColor: '#2C84AE' });
+    expect(screen.getByTestId('section-pages-carousel').props.initialScrollIndex).toBe(0);
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(store.getState().AppSlice.pageDetail[0]).toEqual({
+      pageId: 1005,
+      prevScreen: 'SectionItems',
+      sectionId: 1,
+    });
+    expect(header()).toMatchObject({ title: 'Cardiology' });
+    expect(views).toEqual(['Monitoring', 'Asthma assessment', 'Monitoring']);
+
+    // same chapter below: the next Back leaves to the section list
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByText('section list');
+  });
+
+  it('leaves to the tab a one-entry history came from on the Back key, keeping the history', async () => {
+    const history = [{ pageId: 1010, prevScreen: 'Bookmarks', sectionId: 121 }];
+    await renderCarousel(history, {});
+    await settle();
+    expect(header()).toMatchObject({ title: 'Infectious diseases' });
+    let consumed: boolean | null | undefined;
+    await act(async () => {
+      consumed = backHandlers[backHandlers.length - 1]();
+    });
+    expect(consumed).toBe(true);
+    await screen.findByText('bookmarks tab');
+    expect(store.getState().AppSlice.pageDetail).toEqual(history);
+  });
+
+  it('lets star and page view follow a swipe, and a new history again', async () => {
+    await updateBookmarks({ nodeId: 1004, nodeType: 'page', title: 'Recognising heart failure' }, true);
+    const history = [{ pageId: 1002, prevScreen: 'SectionItems', sectionId: 1 }];
+    await renderCarousel(history);
+    await settle();
+    const star = () => screen.getByTestId('header-bookmark').props.accessibilityState.selected;
+    expect(star()).toBe(false);
+    await act(async () => {
+      fireEvent(screen.getByTestId('section-pages-carousel'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 3 * SCREEN_WIDTH, y: 0 } },
+      });
+    });
+    await settle();
+    expect(star()).toBe(true);
+    expect(views).toEqual(['Measuring blood pressure', 'Recognising heart failure']);
+    await act(async () => {
+      store.dispatch(setPageDetail([...history]));
+    });
+    await settle();
+    expect(star()).toBe(false);
+    expect(views.at(-1)).toBe('Measuring blood pressure');
+    expect(store.getState().AppSlice.pageDetail).toEqual(history);
+  });
+
+  it.each(['Cardiology', 'Calculators'])(
+    'renders pages up to the one shown, only that one in %s',
+    async (name) => {
+      await ExecuteQuery('UPDATE sections SET name = ? WHERE id = 1', [name]);
+      await generateCategories();
+      await renderCarousel([{ pageId: 1005, prevScreen: 'SectionItems', sectionId: 1 }], {
+        ...cardiology,
+        title: name,
+      });
+      await settle();
+      const carousel = screen.UNSAFE_getByType(SwipeCarousel);
+      const slots = (carousel.props.data as { id: string }[]).map((item, i) =>
+        carousel.props.renderItem(item, i),
+      );
+      const filled = slots.flatMap((slot, i) => (slot ? [i] : []));
+      expect(filled).toEqual(name === 'Calculators' ? [4] : [0, 1, 2, 3, 4]);
+      for (const slot of slots.filter(Boolean)) expect(Number(slot.props.activePageId)).toBe(1005);
+    },
+  );
+
+  it('bookmarks the page shown with the star', async () => {
+    await renderCarousel([{ pageId: 1002, prevScreen: 'SectionItems', sectionId: 1 }]);
+    await settle();
+    fireEvent.press(screen.getByTestId('header-bookmark'));
+    await waitFor(async () => expect(await checkBookmark(1002, 'page')).toBe(true));
+    expect(screen.getByTestId('header-bookmark').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('shows an empty carousel, titled from the section list, when the page is missing', async () => {
+    await renderCarousel([{ pageId: 99999, prevScreen: 'SectionItems', sectionId: 1 }]);
+    await settle();
+    expect(screen.queryByTestId('section-pages-loading')).toBeNull();
+    expect(header()).toMatchObject({ title: 'Cardiology' });
+    expect(screen.getByTestId('section-pages-carousel').props.data).toEqual([]);
+  });
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Linking, Text } from 'react-native';
+
+import { renderApp } from '../../../../test/renderApp';
+import { settings } from '../../../config/settings';
+import Drugs, { DRUG_SCROLL_DELAY_MS } from './Drugs';
+import Footnotes from './Footnotes';
+import Reference from './Reference';
+import { SwipeCarousel, type SwipeCarouselHandle } from './SwipeCarousel';
+
+// The icon font loads asynchronously; let it settle before looking at the panel.
+const iconsLoaded = () => act(async () => undefined);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const settle = (testID: string, position: number, width = 100) =>
+  fireEvent(screen.getByTestId(testID), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: position * width, y: 0 } },
+  });
+
+describe('SwipeCarousel', () => {
+  const items = ['one', 'two', 'three'];
+  const renderItem = (item: string) => <Text>{item}</Text>;
+
+  it.each([false, true])(
+    'nested %s: starts at the given position and reports where a swipe settles, without wrapping around',
+    (nested) => {
+      const onSnap = jest.fn();
+      const ref = createRef<SwipeCarouselHandle>();
+      render(
+        <SwipeCarousel
+          nested={nested}
+          ref={ref}
+          testID="c"
+          data={items}
+          renderItem={renderItem}
+          firstItem={2}
+          itemWidth={100}
+          onSnapToItem={onSnap}
+        />,
+      );
+      expect(ref.current?.currentIndex()).toBe(2);
+      settle('c', 1);
+      expect(onSnap).toHaveBeenLastCalledWith(1);
+      settle('c', 1);
+      expect(onSnap).toHaveBeenCalledTimes(1);
+      settle('c', 7); // past the last item: stays on the last
+      expect(onSnap).toHaveBeenLastCalledWith(2);
+    },
+  );
+
+  it('moves when the start position changes and on snapToItem, rendering only its window (nested form)', () => {
+    const ref = createRef<SwipeCarouselHandle>();
+    const five = ['one', 'two', 'three', 'four', 'five'];
+    const view = render(
+      <SwipeCarousel nested ref={ref} data={five} renderItem={renderItem} firstItem={0} itemWidth={100} />,
+    );
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(screen.queryByText('three')).toBeNull();
+    view.rerender(
+      <SwipeCarousel nested ref={ref} data={five} renderItem={renderItem} firstItem={3} itemWidth={100} />,
+    );
+    expect(ref.current?.currentIndex()).toBe(3);
+    expect(screen.queryByText('two')).toBeNull();
+    expect(screen.getByText('five')).toBeTruthy();
+    act(() => ref.current?.snapToItem(9));
+    expect(ref.current?.currentIndex()).toBe(4);
+  });
+});
+
+const footnotes = [
+  { id: 1, html: '<p>first</p>' },
+  { id: 2, html: '<p>second</p>' },
+  { id: 3, html: '<p>third</p>' },
+];
+
+describe('Footnotes', () => {
+  it('opens at the given footnote and closes on the backdrop, not on a tap in the body', async () => {
+    const onClose = jest.fn();
+    renderApp(<Footnotes footNoteVisible onClose={onClose} footNotesData={footnotes} index={2} />);
+    await iconsLoaded();
+    expect(screen.getByTestId('footnote-3').props.source.html).toBe('<p>third</p>');
+    fireEvent.press(screen.getByTestId('footnote-3'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('footnotes-panel-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('says "Record not found" for a footnote that was not found, and shows nothing while hidden', async () => {
+    const view = renderApp(
+      <Footnotes footNoteVisible onClose={jest.fn()} footNotesData={footnotes} index={-1} />,
+    );
+    await iconsLoaded();
+    expect(screen.getByText('Record not found')).toBeTruthy();
+    view.rerender(<></>);
+    renderApp(<Footnotes footNoteVisible={false} onClose={jest.fn()} footNotesData={footnotes} index={0} />);
+    expect(screen.queryByTestId('footnotes-panel')).toBeNull();
+  });
+});
+
+describe('Reference', () => {
+  const references = [
+    { id: 31, ord: '3.', content: 'A study.', pmid: 123456 },
+    { id: 32, ord: '4.', content: 'A book.', pmid: 0 },
+  ];
+
+  it('shows only its header during the first second, then the references with their PMID', async () => {
+    jest.useFakeTimers();
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    renderApp(<Reference referenceVisible onClose={jest.fn()} referenceData={references} index={0} />);
+    await iconsLoaded();
+    expect(screen.getByTestId('reference-panel-close')).toBeTruthy();
+    expect(screen.queryByTestId('reference-31')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('reference-31')).toHaveTextContent('3. A study. (PMID: 123456)');
+    expect(screen.getByTestId('reference-32')).toHaveTextContent('4. A book.');
+    fireEvent.press(screen.getByTestId('reference-31'));
+    expect(canOpen).toHaveBeenCalledWith(`${settings.PUB_MED_URL}123456`);
+    expect(screen.getByTestId('reference-32').props.onPress).toBeUndefined();
+  });
+});
+
+describe('Drugs', () => {
+  const drugs = [
+    { id: 1016, name: 'Amoxicillin', content: '', html: '<h2>Amoxicillin</h2>' },
+    { id: 1018, name: 'Enalapril', content: '', html: '<h2>Enalapril</h2>' },
+  ];
+
+  async function renderDrugs(index = 0) {
+    jest.useFakeTimers();
+    renderApp(<Drugs drugsVisible onClose={jest.fn()} drugsData={drugs} index={index} />);
+    await iconsLoaded();
+  }
+  // the carousel renders the position shown and its neighbours: the name list only near position 0
+  const listShown = () => screen.queryByText('Amoxicillin') !== null;
+
+  it('lists the names at index 0; a tapped name scrolls to its page after 250 ms', async () => {
+    await renderDrugs();
+    expect(listShown()).toBe(true);
+    expect(screen.queryByTestId('drug-1018')).toBeNull();
+    fireEvent.press(screen.getByText('Enalapril'));
+    act(() => jest.advanceTimersByTime(DRUG_SCROLL_DELAY_MS - 1));
+    expect(listShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(listShown()).toBe(false);
+    expect(screen.getByTestId('drug-1018')).toBeTruthy();
+  });
+
+  it.each([
+    ['a link to a listed drug scrolls to it', { type: 'reference', reference: 1016 }, true],
+    ['a link to a drug not in the list does nothing', { type: 'reference', reference: 9 }, false],
+    ['another message type is ignored', { type: 'footnote', id: 1016 }, false],
+    ['text that is not JSON is ignored', 'not json', false],
+  ])('%s', async (_name, message, moved) => {
+    await renderDrugs(2);
+    expect(listShown()).toBe(false);
+    const page = screen.getByTestId('drug-1018');
+    act(() =>
+      page.props.onMessage({
+        nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message) },
+      }),
+    );
+    act(() => jest.advanceTimersByTime(DRUG_SCROLL_DELAY_MS));
+    // position 1 (the first drug) has the list beside it
+    expect(listShown()).toBe(moved);
+  });
+});
