@@ -157,7 +157,7 @@ const cases: Case[] = [
         { id: 2, ord: 2 },
         { id: 4, ord: 3 },
       ]);
-      expect(rows).toHaveLength(20);
+      expect(rows).toHaveLength(24);
     },
   },
   {

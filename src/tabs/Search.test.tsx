@@ -84,7 +84,7 @@ describe('Search tab', () => {
     await type('Sepsis screening');
     expect(hitNames()).toEqual(['Severity assessment', 'Sepsis screening']);
     const db = new Database(dbs.contentPath, { readonly: true });
-    expect(db.prepare('SELECT count(*) AS n FROM pages').get()).toEqual({ n: 48 });
+    expect(db.prepare('SELECT count(*) AS n FROM pages').get()).toEqual({ n: 51 });
     db.close();
   });
 

@@ -36,6 +36,7 @@ export const en = {
   storage_permission: 'Storage Permission Required',
   storage_permission_message:
     'App need access to your storage to download photos. please go to settings to give access.',
+  page_missing: 'This page is no longer in the guide.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

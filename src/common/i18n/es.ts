@@ -38,4 +38,5 @@ export const es: Readonly<Partial<Record<TranslationKey, string>>> = {
   storage_permission: 'Permiso de almacenamiento requerido',
   storage_permission_message:
     'La aplicación necesita acceso a su almacenamiento para descargar fotos. por favor, vaya a la configuración para dar acceso.',
+  page_missing: 'Esta página ya no está en la guía.',
 };

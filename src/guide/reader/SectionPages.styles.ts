@@ -9,5 +9,6 @@ export function getStyle(theme: AppTheme) {
     screen: { flex: 1, backgroundColor: colors.screenBackground },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     carousel: { flex: 1 },
+    missing: { color: colors.appText, fontSize: 16, textAlign: 'center', marginHorizontal: '8%' },
   });
 }

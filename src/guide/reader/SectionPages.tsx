@@ -3,7 +3,8 @@
 // swipes; Back walks the page history.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, BackHandler, Text, View } from 'react-native';
 
 import { AnalyticsEventsType, NodeTypes, Sections, type NodeType } from '../../common/constants';
 import {
@@ -82,6 +83,7 @@ export function SectionPages({
   settings?: CarouselSettings;
 }) {
   const { colors } = useContext(AppColorContext);
+  const { t } = useTranslation();
   const styles = useStyle(getStyle);
   const { nodeType, fixedTitle, screenName, refreshAtFocus, back, starFailure } = settings;
   const pageDetail = useAppSelector((state) => state.AppSlice[settings.history]);
@@ -91,6 +93,8 @@ export function SectionPages({
   const [index, setIndex] = useState(0);
   const [chapter, setChapter] = useState<ChapterRecord>({});
   const [loading, setLoading] = useState(false);
+  // The history's page is not in the content database (or could not be read).
+  const [missing, setMissing] = useState(false);
   const [bookmark, setBookmark] = useState(false);
   const [note, setNote] = useState<NoteRecord>({});
   const [notePopupVisible, setNotePopupVisible] = useState(false);
@@ -118,6 +122,7 @@ export function SectionPages({
   useEffect(() => {
     let live = true;
     setLoading(true);
+    setMissing(false);
     setPages([]);
     setIndex(0);
     const head = pageDetail[0];
@@ -136,6 +141,8 @@ export function SectionPages({
           setPages(list);
           const at = list.findIndex((page) => Number(page.id) === Number(head.pageId));
           setIndex(at < 0 ? 0 : at);
+        } else {
+          setMissing(true);
         }
         setLoading(false);
       },
@@ -294,6 +301,12 @@ export function SectionPages({
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.card} testID="section-pages-loading" />
+        </View>
+      ) : missing ? (
+        <View style={styles.loading}>
+          <Text style={styles.missing} testID="section-pages-missing">
+            {t('page_missing')}
+          </Text>
         </View>
       ) : (
         <SwipeCarousel

@@ -59,7 +59,7 @@ async function run(sql: string, params: unknown[] = []) {
 }
 
 describe('the page list of a chapter', () => {
-  it('holds the pages of the direct sub-sections in tree order, each by ord, ids as text', async () => {
+  it('holds every page of the chapter, section by section in tree order, each by ord, ids as text', async () => {
     const result = await pageList(1005);
     expect(result.calls).toEqual(['chapter', 'list']);
     expect(result.chapter).toMatchObject({ id: 1, name: 'Cardiology', color: 'B0413E' });
@@ -68,10 +68,22 @@ describe('the page list of a chapter', () => {
       { id: '1002', title: 'Measuring blood pressure' },
     ]);
     expect(result.ids).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
-    expect(store.getState().AppSlice.orderList).toEqual([{ ord: 101 }, { ord: 102 }, { ord: 103 }]);
   });
 
-  it('follows ord, not ids, and leaves out root-level, deeper and unnamed pages', async () => {
+  // Emergency care (5) holds a page of its own (1025), two sub-sections (131, 132) and a deeper
+  // branch 133 > 134 > 135 (page 1026) and 136 (page 1027).
+  it.each([
+    ['directly in the chapter', 1025],
+    ['in a direct sub-section', 1014],
+    ['three levels down', 1026],
+    ['in a sibling of a deep sub-section', 1027],
+  ])('puts a page %s in its chapter list, in tree order', async (_where, pageId) => {
+    const result = await pageList(pageId);
+    expect(result.chapter).toMatchObject({ id: 5, name: 'Emergency care' });
+    expect(result.ids).toEqual([1025, 1013, 1014, 1015, 1026, 1027]);
+  });
+
+  it('follows section and page ord, not ids, and leaves out unnamed pages but the one asked for', async () => {
     await run('UPDATE pages SET ord = 0 WHERE id = 1003');
     await run('UPDATE sections SET ord = 0 WHERE id = 103');
     await run(
@@ -88,37 +100,30 @@ describe('the page list of a chapter', () => {
     );
     await generateCategories();
 
-    for (const opened of [1001, 1101, 1102]) {
-      expect((await pageList(opened)).ids).toEqual([1006, 1003, 1001, 1002, 1004, 1005]);
-    }
+    const order = [1101, 1006, 1003, 1001, 1002, 1102, 1004, 1005];
+    for (const opened of [1001, 1101, 1102]) expect((await pageList(opened)).ids).toEqual(order);
+    expect((await pageList(1103)).ids).toEqual([1101, 1006, 1003, 1001, 1002, 1102, 1103, 1004, 1005]);
   });
 
-  it('is empty for a chapter whose sub-sections hold no pages', async () => {
-    await run(
-      "INSERT INTO sections (id, parent_id, ord, name, color, app_id) VALUES (60, 0, 7, 'Empty', '123456', 11)",
-    );
-    await run(
-      "INSERT INTO sections (id, parent_id, ord, name, color, app_id) VALUES (601, 60, 1, 'Nothing', '', 11)",
-    );
-    await run(
-      "INSERT INTO pages (id, app_id, section_id, name, content, ord) VALUES (1201, 11, 60, 'Lonely', '', 1)",
-    );
-    await generateCategories();
-    const result = await pageList(1201);
-    expect(result.chapter).toMatchObject({ id: 60, name: 'Empty' });
-    expect(result.list).toEqual([]);
+  it('leaves the order list of the section list alone', async () => {
+    store.dispatch(setOrderList([{ ord: 111 }, { ord: 112 }]));
+    await pageList(1005);
+    expect(store.getState().AppSlice.orderList).toEqual([{ ord: 111 }, { ord: 112 }]);
   });
 
-  it.each([
-    ['a page missing from the database', 99999, ['list'], undefined],
-    ['a page whose section is not in the tree', 7777, ['chapter', 'list'], {}],
-  ])('ends with an empty list for %s', async (_name, pageId, calls, chapter) => {
+  it('holds the page alone when its section is not in the tree', async () => {
     await run(
       "INSERT INTO pages (id, app_id, section_id, name, content, ord) VALUES (7777, 11, 4242, 'Orphan', '', 1)",
     );
-    const result = await pageList(pageId);
-    expect(result.calls).toEqual(calls);
-    expect(result.chapter).toEqual(chapter);
+    const result = await pageList(7777);
+    expect(result.calls).toEqual(['chapter', 'list']);
+    expect(result.chapter).toEqual({});
+    expect(result.list).toEqual([{ id: '7777', title: 'Orphan' }]);
+  });
+
+  it('ends with an empty list for a page missing from the database', async () => {
+    const result = await pageList(99999);
+    expect(result.calls).toEqual(['list']);
     expect(result.list).toEqual([]);
   });
 

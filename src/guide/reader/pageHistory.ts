@@ -1,25 +1,46 @@
 // The page carousel's data: the page list of the chapter that holds a page, and the step that walks
 // the page history back (header back arrow and Android Back key).
 import { PageTitle, Path } from '../../common/constants';
-import { main_app, type CategoryRecord } from '../../common/helpers';
+import { main_app, type CategoryNode, type CategoryRecord } from '../../common/helpers';
 import { appLogger } from '../../common/logger';
 import { captureException, captureMessage } from '../../services/crashReporter';
-import { store, type PageHistoryEntry, type SectionInfo } from '../../state';
+import type { PageHistoryEntry, SectionInfo } from '../../state';
 import { ExecuteQuery } from '../../storage/database';
-import { queries } from '../../storage/queries';
-import { getSectionItems, type PageListItem } from '../sections/sectionQueries';
+import { idListQueries, queries } from '../../storage/queries';
+import type { PageListItem } from '../sections/sectionQueries';
 
 export type { PageListItem };
 
 /** The chapter handed to the carousel: a section record, or empty when none was found. */
 export type ChapterRecord = CategoryRecord | Record<string, never>;
 
+interface SubtreePageRow {
+  id: number;
+  name: string | null;
+  section_id: number;
+}
+
+/** The section ids of a chapter's subtree in tree order: each section before its sub-sections. */
+function subtreeSectionIds(chapter: CategoryRecord): number[] {
+  const ids: number[] = [];
+  const seen = new Set<number>();
+  const visit = (node: CategoryNode) => {
+    if (seen.has(node.id)) return;
+    seen.add(node.id);
+    ids.push(node.id);
+    node.items.forEach(visit);
+  };
+  visit(chapter.treeRef);
+  return ids;
+}
+
 /**
- * Builds the page list of the chapter that holds the page: the pages of the chapter's direct
- * sub-sections, sub-section by sub-section in tree order, each sub-section's pages by `ord`.
- * The chapter goes to `onChapter` first (empty when the page's section is not in the tree), then
- * the list to `onList`. When the page row is missing or a read fails, neither list nor error
- * reaches the caller: `onList` gets the empty list, so the screen never waits without end.
+ * Builds the page list of the chapter that holds the page: every page of the chapter's subtree,
+ * section by section in tree order (a section's own pages before those of its sub-sections), each
+ * section's pages by `ord`. Pages without a name are left out, except the page asked for, which is
+ * always in the list. The chapter goes to `onChapter` first (empty when the page's section is not
+ * in the tree; the list is then the page alone), then the list to `onList`. When the page row is
+ * missing or a read fails, `onList` gets the empty list, so the screen never waits without end.
  */
 export async function getSectionPagesList(
   pageId: number | string,
@@ -28,26 +49,44 @@ export async function getSectionPagesList(
 ): Promise<void> {
   let pages: PageListItem[] = [];
   try {
-    const result = await ExecuteQuery<{ section_id: number | null }>(queries.select_compelete_page_info, [
-      pageId,
-    ]);
+    const result = await ExecuteQuery<{ id: number; name: string | null; section_id: number | null }>(
+      queries.select_compelete_page_info,
+      [pageId],
+    );
     const row = result.rows[0];
     if (row) {
-      let children: Record<number, CategoryRecord> = {};
+      let sectionIds: number[] = [];
       try {
         const chapter = main_app.categories.getRootItem(Number(row.section_id));
         onChapter(chapter === '' ? {} : chapter);
-        if (chapter !== '') children = main_app.categories.getTreeChildren(chapter.id);
+        if (chapter !== '') sectionIds = subtreeSectionIds(chapter);
       } catch (e) {
         captureMessage(`error occur at section pages helper ${String(e)} page id ${String(pageId)}`);
         captureException(e);
         throw e;
       }
-      await getSectionItems(children, store.getState().AppSlice.orderList, (groups) => {
-        pages = groups.flatMap((group) => group.items);
-      });
+      const select = idListQueries.pagesOfSections(sectionIds);
+      const rows =
+        sectionIds.length === 0 ? [] : (await ExecuteQuery<SubtreePageRow>(select.sql, select.params)).rows;
+      const bySection = new Map<number, SubtreePageRow[]>();
+      for (const page of rows) {
+        const list = bySection.get(Number(page.section_id)) ?? [];
+        list.push(page);
+        bySection.set(Number(page.section_id), list);
+      }
+      const asked = Number(row.id);
+      for (const sectionId of sectionIds) {
+        for (const page of bySection.get(sectionId) ?? []) {
+          const title = page.name ?? '';
+          if (title !== '' || Number(page.id) === asked) pages.push({ id: String(page.id), title });
+        }
+      }
+      if (!pages.some((page) => Number(page.id) === asked)) {
+        pages = [...pages, { id: String(row.id), title: row.name ?? '' }];
+      }
     }
   } catch (e) {
+    pages = [];
     appLogger.error('error from getSectionPagesList=> ', e);
   }
   onList(pages);

@@ -34,6 +34,9 @@ INSERT INTO footnotes VALUES(5026, 1021, 1, 'Sample footnote: the figures of thi
 INSERT INTO footnotes VALUES(5027, 1022, 1, 'Sample footnote: the demo edition is replaced by the real guide in a release.');
 INSERT INTO footnotes VALUES(5028, 1023, 1, 'Sample footnote: bookmarks and notes stay on your device.');
 INSERT INTO footnotes VALUES(5029, 1024, 1, 'Sample footnote: we read every message.');
+INSERT INTO footnotes VALUES(5091, 1025, 1, 'Sample footnote: a page can lie directly in a chapter, above its sub-sections.');
+INSERT INTO footnotes VALUES(5092, 1026, 1, 'Sample footnote: this page lies three levels below its chapter.');
+INSERT INTO footnotes VALUES(5093, 1027, 1, 'Sample footnote: agree on one learning point per drill.');
 `,
 
   sections: String.raw`
@@ -55,6 +58,11 @@ INSERT INTO sections VALUES(NULL, 4, 1, 121, 'Pneumonia', '', 0, 0, 11);
 INSERT INTO sections VALUES(NULL, 4, 2, 122, 'Urinary tract infection', '', 0, 0, 11);
 INSERT INTO sections VALUES(NULL, 5, 1, 131, 'Anaphylaxis', '', 0, 0, 11);
 INSERT INTO sections VALUES(NULL, 5, 2, 132, 'Sepsis', '', 0, 0, 11);
+-- deeper sub-sections: Emergency care > Resuscitation > Adults > Cardiac arrest / Team drills
+INSERT INTO sections VALUES(NULL, 5, 3, 133, 'Resuscitation', '', 0, 0, 11);
+INSERT INTO sections VALUES(NULL, 133, 1, 134, 'Adults', '', 0, 0, 11);
+INSERT INTO sections VALUES(NULL, 134, 1, 135, 'Cardiac arrest', '', 0, 0, 11);
+INSERT INTO sections VALUES(NULL, 134, 2, 136, 'Team drills', '', 0, 0, 11);
 INSERT INTO sections VALUES('Sample drug monographs', 6, 1, 141, 'Drug monographs', '', 0, 1, 11);
 INSERT INTO sections VALUES(NULL, 6, 2, 142, 'Dosing tables', '', 0, 0, 11);
 INSERT INTO sections VALUES(NULL, 8, 1, 151, 'About this app', '', 0, 0, 11);
@@ -135,6 +143,13 @@ INSERT INTO pages VALUES(1023, 11, 151, 'How to use the guide', '<p class="sampl
 <p>Read <a class="internallink" onclick="openInternalPage(1022)">About Nerith</a> for what this edition holds.</p>', 2, 0, '[]', 0, '[]');
 INSERT INTO pages VALUES(1024, 11, 152, 'Contact', '<p class="sample-note"><em>Sample content of the demo edition - not clinical advice.</em></p>
 <p>Questions or ideas? Write to <a onclick="sendEmail(''support@nerith.example'', ''Nerith demo feedback'', '''')">support@nerith.example</a><sup><a class="footnote" onclick="openFootNote(5029)">a</a></sup>.</p>', 1, 0, '[]', 0, '[]');
+INSERT INTO pages VALUES(1025, 11, 5, 'Emergency care at a glance', '<p class="sample-note"><em>Sample content of the demo edition - not clinical advice.</em></p>
+<p>Triage sorts patients by urgency; this sample page lies directly in its chapter<sup><a class="footnote" onclick="openFootNote(5091)">a</a></sup>.</p>
+<p>Its sub-sections go deeper: resuscitation, adults, cardiac arrest.</p>', 1, 0, '[]', 0, '[]');
+INSERT INTO pages VALUES(1026, 11, 135, 'Cardiac arrest checklist', '<p class="sample-note"><em>Sample content of the demo edition - not clinical advice.</em></p>
+<p>Sample checklist: call for help, start compressions, attach the defibrillator<sup><a class="footnote" onclick="openFootNote(5092)">a</a></sup>.</p>', 1, 0, '[]', 0, '[]');
+INSERT INTO pages VALUES(1027, 11, 136, 'Team drill debrief', '<p class="sample-note"><em>Sample content of the demo edition - not clinical advice.</em></p>
+<p>After a sample drill the team meets for a short debrief<sup><a class="footnote" onclick="openFootNote(5093)">a</a></sup>.</p>', 1, 0, '[]', 0, '[]');
 `,
 
   page_references: String.raw`

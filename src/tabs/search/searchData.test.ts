@@ -15,7 +15,7 @@ describe('page search', () => {
   it('reads the pages of one edition only', async () => {
     const english = await getAllPagesData(11);
     const spanish = await getAllPagesData(12);
-    expect(english).toHaveLength(24);
+    expect(english).toHaveLength(27);
     expect(spanish).toHaveLength(24);
     expect(english.every((p) => p.app_id === 11)).toBe(true);
     expect(matchPages(english, 'presión')).toEqual([]);
