@@ -98,7 +98,12 @@ describe('createProfileValidationSchema', () => {
       'ok',
     ],
     ['a LinkedIn profile path', { linkedInLink: 'linkedin.com/profile/12345//' }, 'ok'],
-    ['a LinkedIn address on a later line', { linkedInLink: 'see:\nlinkedin.com/in/ana' }, 'ok'],
+    ['a LinkedIn address on a later line', { linkedInLink: 'see:\nlinkedin.com/in/ana' }, linkedInInvalid],
+    [
+      'a LinkedIn address with a second line',
+      { linkedInLink: 'https://linkedin.com/in/ana\njavascript:alert(1)' },
+      linkedInInvalid,
+    ],
     ['an empty LinkedIn address', { linkedInLink: '' }, 'ok'],
     ['another path word', { linkedInLink: 'https://linkedin.com/company/nerith' }, linkedInInvalid],
     ['another site', { linkedInLink: 'https://example.com/in/ana' }, linkedInInvalid],

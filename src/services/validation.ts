@@ -6,9 +6,13 @@ import { RoleTypes } from '../common/constants';
 /** An endpoint address: required, and a well-formed absolute web address. */
 export const urlValidationSchema = yup.string().required('URL is required').url('Invalid URL format');
 
-/** A LinkedIn profile address, at the start of the text or of one of its lines. */
+/**
+ * A LinkedIn profile address and nothing else: an optional http(s) scheme, linkedin.com (or one
+ * sub-domain of it), a profile path and, after it, only a further path, query or fragment on the
+ * same line. The whole value must match, so no second line or other scheme gets through.
+ */
 export const LINKEDIN_PROFILE_PATTERN =
-  /^(https?:\/\/)?(\w+\.)?linkedin\.com\/(pub|in|profile)\/[-a-zA-Z0-9]+\/*/m;
+  /^(?:https?:\/\/)?(?:\w+\.)?linkedin\.com\/(?:pub|in|profile)\/[-a-zA-Z0-9]+(?:[/?#]\S*)?$/;
 
 const TITLE_MAX = 250;
 const TITLE_MIN = 2;
