@@ -22,6 +22,8 @@ export interface ProxyOptions {
   dataDir: string;
   /** Every operation asked for, in arrival order (tests read it). */
   targets: string[];
+  /** Operations to refuse once, with the error given (tests set them through the server). */
+  refusals?: Map<string, { type: string; message: string }>;
   log?: (line: string) => void;
 }
 
@@ -202,6 +204,13 @@ async function handle(
   const body = await readBody(req);
   const target = req.method === 'POST' ? targetOf(req) : '';
   if (target) options.targets.push(target);
+
+  const refusal = options.refusals?.get(target);
+  if (refusal) {
+    options.refusals?.delete(target);
+    sendJson(res, 400, { __type: refusal.type, message: refusal.message });
+    return;
+  }
 
   const gap = gaps[target];
   if (gap) {

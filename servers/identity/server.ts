@@ -34,6 +34,8 @@ export interface IdentityServer {
   admin: IdentityAdmin;
   /** Every operation asked of the pool, in arrival order. */
   targets: string[];
+  /** The next request for `target` (such as "ResendConfirmationCode") fails with this service error. */
+  refuseNext(target: string, type: string, message: string): void;
   close(): Promise<void>;
 }
 
@@ -128,10 +130,11 @@ export async function startIdentityServer(options: IdentityServerOptions = {}): 
   const log = options.log;
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'nerith-identity-'));
   const targets: string[] = [];
+  const refusals = new Map<string, { type: string; message: string }>();
   const upstreamPort = await freePort(host);
   const upstream = `http://${host}:${upstreamPort}`;
 
-  const proxy = createIdentityProxy({ upstream, dataDir, targets, log });
+  const proxy = createIdentityProxy({ upstream, dataDir, targets, refusals, log });
   let child: ChildProcess | null = null;
   // cognito-local must not outlive this process.
   const killOnExit = () => child?.kill('SIGKILL');
@@ -172,7 +175,14 @@ export async function startIdentityServer(options: IdentityServerOptions = {}): 
     child.stderr?.on('data', collect);
     await waitForHealth(upstream, child, () => lines.join('\n'));
 
-    return { url, port, admin: new IdentityAdmin(url, dataDir), targets, close: cleanUp };
+    return {
+      url,
+      port,
+      admin: new IdentityAdmin(url, dataDir),
+      targets,
+      refuseNext: (target, type, message) => void refusals.set(target, { type, message }),
+      close: cleanUp,
+    };
   } catch (error) {
     await cleanUp();
     throw error;
