@@ -1,5 +1,5 @@
 // Renders a piece of the app the way App does: store, theme context, navigation container.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -16,13 +16,19 @@ export function createTestStore() {
 
 export function renderApp(
   ui: React.ReactElement,
-  { store = createTestStore(), scheme = 'light' as 'light' | 'dark' } = {},
+  {
+    store = createTestStore(),
+    scheme = 'light' as 'light' | 'dark',
+    navigationRef = undefined as React.Ref<NavigationContainerRef<ReactNavigation.RootParamList>> | undefined,
+  } = {},
 ) {
   const theme = getAppTheme(scheme);
   const utils = render(
     <Provider store={store}>
       <AppColorContext.Provider value={theme}>
-        <NavigationContainer theme={theme}>{ui}</NavigationContainer>
+        <NavigationContainer theme={theme} ref={navigationRef}>
+          {ui}
+        </NavigationContainer>
       </AppColorContext.Provider>
     </Provider>,
   );

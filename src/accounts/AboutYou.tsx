@@ -4,7 +4,7 @@ import { useFormik } from 'formik';
 import React, { useContext, useState } from 'react';
 import { Text } from 'react-native';
 
-import { CountryTypes, helperTextMsgs, Path, RoleTypes } from '../common/constants';
+import { ApiResponses, CountryTypes, helperTextMsgs, Path, RoleTypes } from '../common/constants';
 import { isIOS } from '../common/deviceInfo';
 import { generateAlertError } from '../common/errors';
 import { AppColorContext, useStyle } from '../common/theme';
@@ -26,6 +26,7 @@ import {
   takesCustomRole,
   type AboutYouValues,
 } from './flows/registration';
+import { useSingleRun } from './flows/useSingleRun';
 import { aboutYouSchema } from './validation';
 
 export function AboutYou({ navigation }: { navigation: NavigationPropType }): React.JSX.Element {
@@ -34,21 +35,26 @@ export function AboutYou({ navigation }: { navigation: NavigationPropType }): Re
   const dispatch = useAppDispatch();
   const roles = useAppSelector((s) => s.ProfileSlice.role);
   const specialities = useAppSelector((s) => s.ProfileSlice.specialty);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleRun();
   const [chosenCountry, setChosenCountry] = useState('');
   const [stateList, setStateList] = useState<string[]>([]);
 
-  const submit = async (values: AboutYouValues) => {
-    setBusy(true);
+  /** True once the server created the profile; anything else has been told to the user. */
+  const register = async (values: AboutYouValues): Promise<boolean> => {
     try {
       const { jwt, name } = await registrationIdentity();
-      await onCompleteRegistration(values, jwt, name);
+      const reply = await onCompleteRegistration(values, jwt, name);
+      if (reply?.status === ApiResponses.success) return true;
+      // A refusal inside a normal reply: the user keeps the form and reads why.
+      showAlert('', generateAlertError(reply?.message || undefined));
     } catch (error) {
-      setBusy(false);
       showAlert('', generateAlertError(error));
-      return;
     }
-    setBusy(false);
+    return false;
+  };
+
+  const submit = async (values: AboutYouValues) => {
+    if (!(await run(() => register(values)))) return;
     dispatch(setIsUserLoggedIn(true));
     navigation.navigate(Path.CommunityPortalStack);
   };

@@ -1,7 +1,7 @@
 // Asking for a password-reset code by e-mail, then the reset screen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormik } from 'formik';
-import React, { useContext, useState } from 'react';
+import React, { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { Path } from '../common/constants';
@@ -11,21 +11,20 @@ import { CustomizedButton } from './controls/CustomizedButton';
 import { CustomizedInput } from './controls/CustomizedInput';
 import { onSubmit } from './flows/forgotPassword';
 import { bindField, BusySpinner, FormScreen, shown, submitColor } from './flows/FormScreen';
+import { useSingleRun } from './flows/useSingleRun';
 import { getStyle } from './ForgotPassword.styles';
 import { forgotPasswordValidationSchema } from './validation';
 
 export function ForgotPassword({ navigation }: { navigation: NavigationPropType }): React.JSX.Element {
   const styles = useStyle(getStyle);
   const { colors } = useContext(AppColorContext);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleRun();
 
   const form = useFormik({
     initialValues: { email: '' },
     validationSchema: forgotPasswordValidationSchema,
     onSubmit: async (values: { email: string }) => {
-      setBusy(true);
-      const sent = await onSubmit(values);
-      setBusy(false);
+      const sent = await run(() => onSubmit(values));
       // The code was issued to the lower-cased address; the new password goes to that same user.
       if (sent) navigation.navigate(Path.ResetPassword, { username: values.email.toLowerCase() });
     },

@@ -2,7 +2,7 @@
 // the profile completion.
 import { useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import React, { useContext, useState } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppColorContext, useStyle } from '../common/theme';
@@ -11,14 +11,16 @@ import { useAppDispatch } from '../state';
 import { CustomizedButton } from './controls/CustomizedButton';
 import { CustomizedInput } from './controls/CustomizedInput';
 import { bindField, BusySpinner, FormScreen, shown, submitColor } from './flows/FormScreen';
+import { releaseCredentials } from './flows/pendingVerification';
+import { useSingleRun } from './flows/useSingleRun';
 import { onSubmit, type OtpValues } from './flows/verifyAccount';
 import { getStyle } from './Otp.styles';
 import { codeValidationSchema } from './validation';
 
+/** The address only: the password for the sign-in after the confirmation is held in memory. */
 export interface OtpParams {
   username: string;
   screen: string;
-  password: string;
 }
 
 export function Otp({ navigation }: { navigation: NavigationPropType }): React.JSX.Element {
@@ -26,13 +28,16 @@ export function Otp({ navigation }: { navigation: NavigationPropType }): React.J
   const { colors } = useContext(AppColorContext);
   const dispatch = useAppDispatch();
   const params = (useRoute<RoutePropType>().params ?? {}) as Partial<OtpParams>;
-  const { username = '', screen = '', password = '' } = params;
-  const [busy, setBusy] = useState(false);
+  const { screen = '' } = params;
+  const username = (params.username ?? '').toLowerCase();
+  const { busy, setBusy, run } = useSingleRun();
+  // Leaving the screen ends the verification; the held password goes with it.
+  useEffect(() => releaseCredentials, []);
 
   const form = useFormik<OtpValues>({
     initialValues: { code: '' },
     validationSchema: codeValidationSchema,
-    onSubmit: (values) => onSubmit(values, navigation, setBusy, username, screen, password, dispatch),
+    onSubmit: (values) => run(() => onSubmit(values, navigation, setBusy, username, screen, dispatch)),
   });
   const code = bindField(form, 'code');
 

@@ -1,7 +1,7 @@
 // A new password with the e-mailed code; back to sign-in once it is set.
 import { useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import React, { useContext, useState } from 'react';
+import React, { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { Path } from '../common/constants';
@@ -11,6 +11,7 @@ import { CustomizedButton } from './controls/CustomizedButton';
 import { CustomizedInput } from './controls/CustomizedInput';
 import { bindField, BusySpinner, FormScreen, shown, submitColor } from './flows/FormScreen';
 import { onSubmit, type ResetPasswordValues } from './flows/resetPassword';
+import { useSingleRun } from './flows/useSingleRun';
 import { getStyle } from './ResetPassword.styles';
 import { resetPasswordvalidationSchema } from './validation';
 
@@ -18,15 +19,13 @@ export function ResetPassword({ navigation }: { navigation: NavigationPropType }
   const styles = useStyle(getStyle);
   const { colors } = useContext(AppColorContext);
   const { username = '' } = (useRoute<RoutePropType>().params ?? {}) as { username?: string };
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleRun();
 
   const form = useFormik<ResetPasswordValues>({
     initialValues: { code: '', newPassword: '', confirmPassword: '' },
     validationSchema: resetPasswordvalidationSchema,
     onSubmit: async (values) => {
-      setBusy(true);
-      const done = await onSubmit(values, username);
-      setBusy(false);
+      const done = await run(() => onSubmit(values, username));
       if (done) navigation.navigate(Path.SignIn);
     },
   });

@@ -1,7 +1,7 @@
 // Creating an account: name, e-mail and password, then the verification-code screen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormik } from 'formik';
-import React, { useContext, useRef, useState } from 'react';
+import React, { useContext } from 'react';
 import { Image, Text } from 'react-native';
 
 import { App, Path } from '../common/constants';
@@ -15,7 +15,9 @@ import { CustomizedButton } from './controls/CustomizedButton';
 import { CustomizedInput } from './controls/CustomizedInput';
 import { signUpValidationSchema } from './validation';
 import { bindField, BusySpinner, FormScreen, shown, submitColor } from './flows/FormScreen';
+import { holdCredentials } from './flows/pendingVerification';
 import { onCreateAccount, openSignIn, type SignUpValues } from './flows/signUp';
+import { useSingleRun } from './flows/useSingleRun';
 import { getStyle } from './SignUp.styles';
 
 const isSister = settings.AppName !== App.Nerith;
@@ -24,26 +26,17 @@ export function SignUp({ navigation }: { navigation: NavigationPropType }): Reac
   const styles = useStyle(getStyle);
   const { colors } = useContext(AppColorContext);
   const scheme = useSystemColorScheme();
-  const [busy, setBusy] = useState(false);
-  const submitting = useRef(false);
+  const { busy, run } = useSingleRun();
 
   const onSignUp = async (values: SignUpValues) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setBusy(true);
-    try {
-      const result = await onCreateAccount(values);
-      setBusy(false);
-      if (result.status)
-        navigation.navigate(Path.Otp, {
-          username: values.email.toLowerCase(),
-          screen: Path.SignUp,
-          password: values.password,
-        });
-      else showAlert('', generateAlertError(result.message));
-    } finally {
-      submitting.current = false;
-    }
+    const result = await run(() => onCreateAccount(values));
+    if (!result) return;
+    if (result.status) {
+      const username = values.email.toLowerCase();
+      // The password stays in memory for the sign-in after the code; the route carries the address.
+      holdCredentials(username, values.password);
+      navigation.navigate(Path.Otp, { username, screen: Path.SignUp });
+    } else showAlert('', generateAlertError(result.message));
   };
 
   const form = useFormik<SignUpValues>({

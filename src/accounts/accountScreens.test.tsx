@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { signIn, signOut } from 'aws-amplify/auth';
+import { confirmSignUp, fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -19,6 +19,9 @@ import {
   store,
 } from '../state';
 import { AboutYou } from './AboutYou';
+import { holdCredentials, releaseCredentials } from './flows/pendingVerification';
+import { onSubmit as requestResetCode } from './flows/forgotPassword';
+import { onCreateAccount } from './flows/signUp';
 import { ForgotPassword } from './ForgotPassword';
 import { Otp } from './Otp';
 import { ResetPassword } from './ResetPassword';
@@ -45,6 +48,7 @@ beforeEach(async () => {
   await signOut();
   store.dispatch(setCurrentSession({}));
   store.dispatch(setIsUserLoggedIn(false));
+  releaseCredentials();
 });
 afterEach(() => setAlertHandler(null));
 
@@ -56,16 +60,29 @@ function CommunityStub() {
   return <Text>Community feed</Text>;
 }
 
-function renderAccounts(first: string) {
+type ScreenComponent = NonNullable<React.ComponentProps<typeof Stack.Screen>['component']>;
+const accountScreens: [string, ScreenComponent][] = [
+  [Path.SignIn, SignInStub],
+  [Path.SignUp, SignUp],
+  [Path.Otp, Otp],
+  [Path.ForgotPassword, ForgotPassword],
+  [Path.ResetPassword, ResetPassword],
+  [Path.AboutYou, AboutYou],
+  [Path.CommunityPortalStack, CommunityStub],
+];
+
+/** The account screens in one stack, opening on `first` (with `params` as its route's). */
+function renderAccounts(first: string, params?: object) {
   return renderApp(
     <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
-      <Stack.Screen name={Path.SignIn} component={SignInStub} />
-      <Stack.Screen name={Path.SignUp} component={SignUp} />
-      <Stack.Screen name={Path.Otp} component={Otp} />
-      <Stack.Screen name={Path.ForgotPassword} component={ForgotPassword} />
-      <Stack.Screen name={Path.ResetPassword} component={ResetPassword} />
-      <Stack.Screen name={Path.AboutYou} component={AboutYou} />
-      <Stack.Screen name={Path.CommunityPortalStack} component={CommunityStub} />
+      {accountScreens.map(([name, component]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          initialParams={name === first ? params : undefined}
+        />
+      ))}
     </Stack.Navigator>,
     { store },
   );
@@ -154,6 +171,114 @@ describe('sign-up and verification', () => {
   });
 });
 
+describe('one press runs once', () => {
+  const identityCalls = (target: string) => () =>
+    backends.identity.targets.filter((t) => t === target).length;
+  const registrations = () =>
+    backends.api.requests.filter((r) => r.method === 'POST' && r.url === '/api/profile/create').length;
+
+  interface PressCase {
+    first: string;
+    button: string;
+    /** Prepares the account and fills the form; returns the first route's parameters. */
+    prepare: (email: string) => Promise<object | undefined>;
+    fill: (email: string) => Promise<void>;
+    calls: () => number;
+    /** What shows once the one run is over. */
+    after: string;
+  }
+
+  const cases: [string, PressCase][] = [
+    [
+      'Verify Code',
+      {
+        first: Path.Otp,
+        button: 'Verify Code',
+        prepare: async (email) => {
+          await onCreateAccount({ name: 'Pia Lund', email, password: PASSWORD });
+          holdCredentials(email, PASSWORD);
+          return { username: email, screen: Path.SignUp };
+        },
+        fill: async (email) =>
+          void fireEvent.changeText(screen.getByPlaceholderText('Enter Code'), await code(email)),
+        calls: identityCalls('ConfirmSignUp'),
+        after: 'About You',
+      },
+    ],
+    [
+      'Send Email',
+      {
+        first: Path.ForgotPassword,
+        button: 'Send Email',
+        prepare: async (email) => void (await backends.createUser(email)),
+        fill: async (email) => void fireEvent.changeText(screen.getByPlaceholderText('Email'), email),
+        calls: identityCalls('ForgotPassword'),
+        after: 'Reset password',
+      },
+    ],
+    [
+      'Reset Password',
+      {
+        first: Path.ResetPassword,
+        button: 'Reset Password',
+        prepare: async (email) => {
+          await backends.createUser(email);
+          await requestResetCode({ email });
+          return { username: email };
+        },
+        fill: async (email) => {
+          fireEvent.changeText(screen.getByPlaceholderText('Enter Code'), await code(email));
+          fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'Brand!new1');
+          fireEvent.changeText(screen.getByPlaceholderText('Confirm New Password'), 'Brand!new1');
+        },
+        calls: identityCalls('ConfirmForgotPassword'),
+        after: 'Sign-in screen',
+      },
+    ],
+    [
+      'Complete registration',
+      {
+        first: Path.AboutYou,
+        button: 'Complete registration',
+        prepare: async (email) => {
+          store.dispatch(setRole(['Physician']));
+          await onCreateAccount({ name: 'Noa Berg', email, password: PASSWORD });
+          await confirmSignUp({ username: email, confirmationCode: await code(email) });
+          await signIn({
+            username: email,
+            password: PASSWORD,
+            options: { authFlowType: 'USER_PASSWORD_AUTH' },
+          });
+          return undefined;
+        },
+        fill: async () => {
+          fireEvent.press(screen.getByTestId('role'));
+          fireEvent.press(screen.getByTestId('role-option-Physician'));
+          fireEvent.changeText(screen.getByPlaceholderText('Eg, MD, PhD\u2026.etc'), 'MD');
+          fireEvent.press(screen.getByTestId('country'));
+          fireEvent.press(screen.getByTestId('country-option-United States'));
+        },
+        calls: registrations,
+        after: 'Community feed',
+      },
+    ],
+  ];
+
+  it.each(cases)('"%s" pressed twice quickly makes one call', async (label, c) => {
+    const email = `twice-${label.replace(/\W/g, '').toLowerCase()}@nerith.example`;
+    const params = await c.prepare(email);
+    renderAccounts(c.first, params);
+    await c.fill(email);
+    const before = c.calls();
+    fireEvent.press(screen.getByText(c.button));
+    fireEvent.press(screen.getByText(c.button));
+    expect(await screen.findByText(c.after)).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(c.calls()).toBe(before + 1);
+    expect(alerts).toEqual([]);
+  });
+});
+
 describe('forgot and reset password', () => {
   it('an address typed with capitals gets the code, resets with it and returns to sign-in without a message', async () => {
     const user = await backends.createUser('forgot@nerith.example');
@@ -188,7 +313,9 @@ describe('forgot and reset password', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByText('Forgot Password')).toBeTruthy();
     expect(screen.getByDisplayValue('ghost@nerith.example')).toBeTruthy();
-    expect(alerts).toEqual([]);
+    // The refusal is told, not swallowed.
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ title: '', message: expect.stringMatching(/\S/) });
   });
 });
 
@@ -210,6 +337,15 @@ describe('about-you registration', () => {
       options: { authFlowType: 'USER_PASSWORD_AUTH' },
     });
     return user;
+  }
+
+  /** A confirmed account with a name, signed in: what the verification screen leaves behind. */
+  async function namedAndSignedIn(email: string, name: string) {
+    await onCreateAccount({ name, email, password: PASSWORD });
+    await confirmSignUp({ username: email, confirmationCode: await code(email) });
+    await signIn({ username: email, password: PASSWORD, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
+    const sub = (await fetchAuthSession()).tokens?.accessToken.payload.sub as string;
+    return { sub, username: sub };
   }
 
   it('the United States come first and offer the state list; another country a typed state', async () => {
@@ -239,6 +375,50 @@ describe('about-you registration', () => {
     expect(await screen.findByText('Country is required')).toBeTruthy();
     expect(screen.queryByText('Title is required.')).toBeNull();
   });
+
+  /** Chooses a profession, a title and a country: the least a registration needs. */
+  function fillRequired() {
+    fireEvent.press(screen.getByTestId('role'));
+    fireEvent.press(screen.getByTestId('role-option-Physician'));
+    fireEvent.changeText(screen.getByPlaceholderText('Eg, MD, PhD\u2026.etc'), 'MD');
+    fireEvent.press(screen.getByTestId('country'));
+    fireEvent.press(screen.getByTestId('country-option-United States'));
+  }
+
+  it.each([
+    ['with its message', 'Registrations are closed for now', 'Registrations are closed for now'],
+    ['without a message', '', 'Something went wrong'],
+  ])(
+    'a registration the server refuses %s is told; the form and its entries stay',
+    async (_l, said, shown) => {
+      const user = await namedAndSignedIn(`refused-${said.length}@nerith.example`, 'Ria Fox');
+      const original = backends.api.router.match('POST', '/api/profile/create')!.handler;
+      backends.api.router.post('api/profile/create', () => ({
+        status: 200,
+        body: { status: 'error', data: null, message: said },
+      }));
+      try {
+        renderAccounts(Path.AboutYou);
+        fillRequired();
+        fireEvent.press(screen.getByText('Complete registration'));
+        await waitFor(() => expect(alerts).toHaveLength(1));
+      } finally {
+        backends.api.router.post('api/profile/create', original);
+      }
+      expect(alerts[0]).toMatchObject({ title: '', message: shown });
+      expect(screen.getByText('About You')).toBeTruthy();
+      expect(screen.queryByText('Community feed')).toBeNull();
+      expect(screen.getByDisplayValue('MD')).toBeTruthy();
+      expect(screen.queryByTestId('busy-spinner')).toBeNull();
+      expect(store.getState().AuthenticationSlice.isUserLoggedIn).toBe(false);
+      expect(backends.api.state.accountOf({ sub: user.sub, username: user.username }).profile).toBeFalsy();
+
+      // The same entries go through once the server takes them.
+      fireEvent.press(screen.getByText('Complete registration'));
+      expect(await screen.findByText('Community feed')).toBeTruthy();
+      expect(store.getState().AuthenticationSlice.isUserLoggedIn).toBe(true);
+    },
+  );
 
   it('an ID token without a name is refused by the request rules; the user stays signed out', async () => {
     await signedIn('noname.screen@nerith.example');

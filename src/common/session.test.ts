@@ -89,6 +89,33 @@ describe('getToken', () => {
     expect(store.getState().AuthenticationSlice.currentSession).toEqual(session);
   });
 
+  it('never reuses a stored session of another account, however long it is still valid', async () => {
+    const stored = await currentIdentitySession();
+    const other = await backends.createUser('session-other@nerith.example');
+    await signOut();
+    await signIn({
+      username: other.email,
+      password: other.password,
+      options: { authFlowType: 'USER_PASSWORD_AUTH' },
+    });
+    store.dispatch(setCurrentSession(stored));
+
+    const session = await getToken();
+
+    expect(session.accessToken.payload.sub).toBe(other.sub);
+    expect(store.getState().AuthenticationSlice.currentSession).toEqual(session);
+    // The next call may reuse it: it is the signed-in account's own.
+    const calls = identityCalls();
+    expect(await getToken()).toBe(store.getState().AuthenticationSlice.currentSession);
+    expect(identityCalls()).toBe(calls);
+  });
+
+  it('does not hand out a stored session once the identity client has signed out', async () => {
+    store.dispatch(setCurrentSession(await currentIdentitySession()));
+    await signOut();
+    await expect(getToken()).rejects.toThrow('User needs to be authenticated to call this API.');
+  });
+
   it('fails when nobody is signed in, and stores nothing', async () => {
     await signOut();
     store.dispatch(setCurrentSession(''));

@@ -1,6 +1,13 @@
 // The identity session every community request starts from, and the one-line profession label.
-import { currentIdentitySession } from '../services/identity';
-import { setCurrentSession, store } from '../state';
+import { currentIdentitySession, currentIdentityUserId, sessionUserId } from '../services/identity';
+import {
+  setAccessToken,
+  setCurrentSession,
+  setCurrentUser,
+  setIsUserLoggedIn,
+  store,
+  type AppDispatch,
+} from '../state';
 import type { IdentitySession, StoredSession } from '../state/types';
 import { RoleTypes } from './constants';
 import { appLogger } from './logger';
@@ -32,21 +39,39 @@ function checkTokenExpired(session: StoredSession | null | undefined): boolean {
 }
 
 /**
- * The identity session for a community request: the stored one while its access token has more
- * than three minutes left, otherwise a renewed one from the identity client, which is stored.
- * Fails with the identity client's error (nobody signed in, refresh refused, no network); nothing
- * is stored then.
+ * The identity session for a community request: the stored one while it belongs to the account
+ * the identity client holds now and its access token has more than three minutes left, otherwise
+ * the identity client's own (renewed when needed), which replaces the stored one. Fails with the
+ * identity client's error (nobody signed in, refresh refused, no network); nothing is stored then.
  */
 export async function getToken(): Promise<IdentitySession> {
   const stored = store.getState().AuthenticationSlice.currentSession;
-  if (!checkTokenExpired(stored)) {
+  const owner = await currentIdentityUserId();
+  const ours = owner !== null && sessionUserId(stored) === owner;
+  if (ours && !checkTokenExpired(stored)) {
     appLogger.info('Token is still valid.');
     return stored as IdentitySession;
   }
-  appLogger.info('Token is expired.');
+  appLogger.info(
+    ours || isAbsent(stored) ? 'Token is expired.' : 'Stored session is not of the signed-in user.',
+  );
   const session = await currentIdentitySession(RENEW_BEFORE_EXPIRY_MS);
   store.dispatch(setCurrentSession(session));
   return session;
+}
+
+/** Keeps the session of the account just signed in, in place of whatever was stored before. */
+export function storeSignedInSession(session: IdentitySession, dispatch: AppDispatch = store.dispatch): void {
+  dispatch(setAccessToken(session.accessToken.jwtToken));
+  dispatch(setCurrentSession(session));
+}
+
+/** Forgets the signed-in account in the store: out of the community, no session, no profile. */
+export function clearSignedInState(dispatch: AppDispatch = store.dispatch): void {
+  dispatch(setIsUserLoggedIn(false));
+  dispatch(setAccessToken(''));
+  dispatch(setCurrentSession(''));
+  dispatch(setCurrentUser(null));
 }
 
 export interface RoleSpecialtyFields {

@@ -1,8 +1,10 @@
 // The identity client (Amazon Cognito user pools through aws-amplify v6), configured from the build
 // settings, and the one place that turns its tokens into the session record the app keeps.
 import { Amplify } from 'aws-amplify';
-import { fetchAuthSession, type AuthTokens } from 'aws-amplify/auth';
+import { fetchAuthSession, getCurrentUser, signIn, signOut, type AuthTokens } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+
+import { appLogger } from '../common/logger';
 
 import { settings } from '../config/settings';
 import { identityTokenStorage } from '../platform/identity';
@@ -90,4 +92,50 @@ export async function currentIdentitySession(minValidityMs = 0): Promise<Identit
     ({ tokens } = await fetchAuthSession({ forceRefresh: true }));
   if (!tokens) throw new NoIdentitySessionError();
   return toIdentitySession(tokens);
+}
+
+/** The user id (`sub`) of the account the identity client holds now, or null when nobody is signed in. */
+export async function currentIdentityUserId(): Promise<string | null> {
+  try {
+    return (await getCurrentUser()).userId;
+  } catch {
+    return null;
+  }
+}
+
+/** The user id (`sub`) a session record was issued to, or null when it names none. */
+export function sessionUserId(session: unknown): string | null {
+  const sub = (session as Partial<IdentitySession> | null | undefined)?.accessToken?.payload?.sub;
+  return typeof sub === 'string' && sub !== '' ? sub : null;
+}
+
+/**
+ * Signs the identity client out. When the service cannot be told (no network, refused), the
+ * tokens are still dropped from the device: nobody stays signed in locally either way.
+ */
+export async function signOutIdentity(): Promise<void> {
+  try {
+    await signOut();
+  } catch (error) {
+    appLogger.warn('Sign-out failed; the tokens are removed from the device only', nameOf(error));
+    try {
+      await cognitoUserPoolsTokenProvider.tokenOrchestrator.clearTokens();
+    } catch (clearError) {
+      appLogger.error('error from signOutIdentity => ', nameOf(clearError));
+    }
+  }
+}
+
+/**
+ * Signs in as `username`, first signing out whoever the identity client still holds, so that the
+ * tokens on the device always belong to the account just signed in (or to nobody, on failure).
+ */
+export async function signInAs(username: string, password: string) {
+  if ((await currentIdentityUserId()) !== null) await signOutIdentity();
+  return signIn({ username, password, options: { authFlowType: authFlowType() } });
+}
+
+/** A failure's name only: identity errors can carry request details that stay out of the log. */
+function nameOf(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown error';
 }

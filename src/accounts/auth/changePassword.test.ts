@@ -1,7 +1,8 @@
+import { Amplify } from 'aws-amplify';
 import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
 
 import type { LocalBackends } from '../../../servers/api/testing';
-import { connectLocalBackends } from '../../../test/backends';
+import { configureLocalIdentity, connectLocalBackends } from '../../../test/backends';
 import { ApiResponsesMessage, Path } from '../../common/constants';
 import { setLogSink } from '../../common/logger';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
@@ -118,6 +119,36 @@ describe('changing the password against the local identity pool', () => {
 
     expect(await canSignIn(user.email, newPassword)).toBe(true);
     expect(await canSignIn(user.email, user.password)).toBe(false);
+  });
+
+  it('a sign-out that fails still ends the session in the app and leaves for the authentication stack', async () => {
+    const { user, store } = await signedIn('failed-signout@nerith.example');
+    const { navigation, resets } = nestedNavigation();
+    await onchangePassword(
+      { currentPassword: user.password, newPassword, confirmPassword: newPassword },
+      navigation,
+      store.dispatch,
+    );
+    // An identity client that has lost its configuration refuses to sign out.
+    Amplify.configure({});
+    try {
+      await expect(signOut()).rejects.toThrow();
+      alerts[0].answer(0);
+      for (let i = 0; i < 100 && resets.length === 0; i++)
+        await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      configureLocalIdentity(backends);
+    }
+    expect(store.getState().AuthenticationSlice).toMatchObject({
+      isUserLoggedIn: false,
+      accessToken: '',
+      currentSession: '',
+      currentUser: null,
+    });
+    expect(resets).toEqual([
+      { navigator: 'root', state: { index: 0, routes: [{ name: Path.AuthenticationStack }] } },
+    ]);
+    expect(alerts).toHaveLength(1);
   });
 
   it('a wrong current password is told; the user stays signed in with the old password', async () => {

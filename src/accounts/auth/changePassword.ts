@@ -1,13 +1,13 @@
 // Changing the identity account's password, and leaving the community afterwards: signed out,
 // the session fields of the store cleared, the whole navigation back at the authentication stack.
-import { getCurrentUser, signOut, updatePassword } from 'aws-amplify/auth';
+import { getCurrentUser, updatePassword } from 'aws-amplify/auth';
 
 import { ApiResponsesMessage, Path } from '../../common/constants';
 import { generateAlertError } from '../../common/errors';
-import { appLogger } from '../../common/logger';
+import { clearSignedInState } from '../../common/session';
 import { showAlert } from '../../platform/alert';
+import { signOutIdentity } from '../../services/identity';
 import type { AppDispatch } from '../../state';
-import { setAccessToken, setCurrentSession, setCurrentUser, setIsUserLoggedIn } from '../../state';
 import { identityFailure } from './identityErrors';
 
 export interface ChangePasswordValues {
@@ -28,22 +28,16 @@ export function rootNavigation(navigation: NestedNavigation): NestedNavigation {
   return current;
 }
 
-/** Signs out and forgets the session; the root stack then holds the authentication stack alone. */
+/**
+ * Signs out and forgets the session; the root stack then holds the authentication stack alone.
+ * A sign-out the identity service does not hear of still ends the session on the device.
+ */
 export async function leaveAfterPasswordChange(
   navigation: NestedNavigation,
   dispatch: AppDispatch,
 ): Promise<void> {
-  try {
-    await signOut();
-  } catch (error) {
-    appLogger.error('Sign-out after the password change failed', identityFailure(error));
-    showAlert('', generateAlertError(error), [{ text: 'OK' }]);
-    return;
-  }
-  dispatch(setIsUserLoggedIn(false));
-  dispatch(setAccessToken(''));
-  dispatch(setCurrentSession(''));
-  dispatch(setCurrentUser(null));
+  await signOutIdentity();
+  clearSignedInState(dispatch);
   rootNavigation(navigation).reset({ index: 0, routes: [{ name: Path.AuthenticationStack }] });
 }
 

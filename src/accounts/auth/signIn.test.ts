@@ -1,4 +1,4 @@
-import { signOut, signUp } from 'aws-amplify/auth';
+import { fetchAuthSession, signIn, signOut, signUp } from 'aws-amplify/auth';
 
 import type { LocalBackends } from '../../../servers/api/testing';
 import { connectLocalBackends } from '../../../test/backends';
@@ -6,7 +6,10 @@ import { ApiResponsesMessage, Path } from '../../common/constants';
 import { setLogSink } from '../../common/logger';
 import { createMemoryStore } from '../../platform/keyValueStore';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
+import { currentIdentitySession } from '../../services/identity';
+import { setAccessToken, setCurrentSession, setCurrentUser } from '../../state';
 import { createAppStore } from '../../state/store';
+import { heldPassword, releaseCredentials } from '../flows/pendingVerification';
 import { actOnSignInResult, onSubmit, openSignUp, type SignInValues } from './signIn';
 
 jest.setTimeout(60_000);
@@ -33,6 +36,7 @@ beforeEach(async () => {
   alerts.length = 0;
   setAlertHandler((request, answer) => void alerts.push({ request, answer }));
   await signOut();
+  releaseCredentials();
 });
 afterEach(() => setAlertHandler(null));
 
@@ -47,12 +51,31 @@ function recordingNavigation() {
 }
 
 /** Runs the sign-in as the screen does and reports where it led and what the store holds. */
-async function signInAsScreen(values: SignInValues) {
-  const store = freshStore();
+async function signInAsScreen(values: SignInValues, store = freshStore()) {
   const navigation = recordingNavigation();
   const result = await onSubmit(values, store.dispatch);
   actOnSignInResult(result, values, { navigation, dispatch: store.dispatch });
   return { result, routes: navigation.routes, state: store.getState() };
+}
+
+const identityTokens = async () => (await fetchAuthSession()).tokens;
+const subOf = (session: unknown) =>
+  (session as { accessToken?: { payload?: { sub?: string } } }).accessToken?.payload?.sub;
+
+/** A store that still holds another account's session and profile, as a device used before would. */
+async function storeOfEarlierUser(email: string) {
+  const earlier = await backends.createUser(email);
+  await signIn({
+    username: earlier.email,
+    password: earlier.password,
+    options: { authFlowType: 'USER_PASSWORD_AUTH' },
+  });
+  const store = freshStore();
+  const session = await currentIdentitySession();
+  store.dispatch(setAccessToken(session.accessToken.jwtToken));
+  store.dispatch(setCurrentSession(session));
+  store.dispatch(setCurrentUser({ id: earlier.sub, name: 'Earlier User' } as never));
+  return { store, earlier };
 }
 
 async function withProfile(email: string, patch: Record<string, unknown> = {}) {
@@ -132,6 +155,13 @@ describe('sign-in against the local identity pool and community API', () => {
     expect(alerts.map((a) => a.request.message)).toEqual([ApiResponsesMessage.userTerminated]);
     expect(routes).toEqual([{ name: Path.SignIn, params: undefined }]);
     expect(state.AuthenticationSlice.isUserLoggedIn).toBe(false);
+    // Nobody stays signed in: no tokens on the device, no session in the store.
+    expect(await identityTokens()).toBeUndefined();
+    expect(state.AuthenticationSlice).toMatchObject({
+      currentSession: '',
+      accessToken: '',
+      currentUser: null,
+    });
   });
 
   it('an account the API has suspended (every call refused with 423) gets the suspended-account message too', async () => {
@@ -140,6 +170,53 @@ describe('sign-in against the local identity pool and community API', () => {
     const { result } = await signInAsScreen({ email: user.email, password: user.password });
     expect(result).toMatchObject({ authorized: false, message: ApiResponsesMessage.userTerminated });
     expect(alerts.map((a) => a.request.message)).toEqual([ApiResponsesMessage.userTerminated]);
+    expect(await identityTokens()).toBeUndefined();
+  });
+
+  /** The reference-data call answers 500 once, then as before. */
+  const failReferenceDataOnce = () => {
+    const original = backends.api.router.match('GET', '/api/data/all')!.handler;
+    backends.api.router.get('api/data/all', () => {
+      backends.api.router.get('api/data/all', original);
+      return { status: 500, body: { status: 'error', data: null, message: 'Server down' } };
+    });
+  };
+
+  it.each<[string, string, (sub: string) => void]>([
+    ['the reference lists fail', 'halfway-lists@nerith.example', failReferenceDataOnce],
+    ['the profile call fails', 'halfway-profile@nerith.example', (sub) => backends.api.state.suspend(sub)],
+  ])('when %s after the identity sign-in, the device is left signed out', async (_label, email, breakIt) => {
+    const user = await withProfile(email);
+    breakIt(user.sub);
+    const { result, state } = await signInAsScreen({ email: user.email, password: user.password });
+    expect(result.authorized).toBe(false);
+    expect(await identityTokens()).toBeUndefined();
+    expect(state.AuthenticationSlice).toMatchObject({
+      currentSession: '',
+      accessToken: '',
+      currentUser: null,
+    });
+  });
+
+  it.each([
+    ['with a community profile', true],
+    ['without a community profile', false],
+  ])('%s, the session and profile of the account used before are replaced', async (_label, hasProfile) => {
+    const { store, earlier } = await storeOfEarlierUser(`earlier-${String(hasProfile)}@nerith.example`);
+    const email = `now-${String(hasProfile)}@nerith.example`;
+    const user = hasProfile ? await withProfile(email) : await backends.createUser(email);
+
+    const { result, state } = await signInAsScreen({ email: user.email, password: user.password }, store);
+
+    expect(result.authorized).toBe(true);
+    const auth = state.AuthenticationSlice;
+    expect(subOf(auth.currentSession)).toBe(user.sub);
+    expect(subOf(auth.currentSession)).not.toBe(earlier.sub);
+    expect(auth.accessToken).toBe(
+      (auth.currentSession as { accessToken: { jwtToken: string } }).accessToken.jwtToken,
+    );
+    expect((await identityTokens())?.accessToken.payload.sub).toBe(user.sub);
+    expect(auth.currentUser === null ? null : auth.currentUser.id).toBe(hasProfile ? user.sub : null);
   });
 
   it('a second attempt after one that stopped half-way signs in again (the earlier user is replaced)', async () => {
@@ -195,17 +272,37 @@ describe('sign-in against the local identity pool and community API', () => {
     expect(alerts[0].request).toMatchObject({ title: '', message: ApiResponsesMessage.userVerifiedMessage });
     expect(routes).toEqual([]);
     alerts[0].answer(0);
-    expect(routes).toEqual([{ name: Path.Otp, params: { username: email, screen: Path.SignIn, password } }]);
+    // The route carries the address only; the password waits in memory for the sign-in after the code.
+    expect(routes).toEqual([{ name: Path.Otp, params: { username: email, screen: Path.SignIn } }]);
+    expect(heldPassword(email)).toBe(password);
     expect(logLines.join('\n')).not.toContain(password);
+  });
+
+  it('an address typed with capitals signs in, resends the code and opens the code screen lower-cased', async () => {
+    const email = 'pending3@nerith.example';
+    const password = 'Passw0rd!pending';
+    await signUp({ username: email, password, options: { userAttributes: { email } } });
+    const resends = backends.identity.targets.filter((t) => t === 'ResendConfirmationCode').length;
+
+    const { result, routes } = await signInAsScreen({ email: 'Pending3@Nerith.EXAMPLE', password });
+
+    expect(result).toMatchObject({ verifyScreen: true });
+    expect(backends.identity.targets.filter((t) => t === 'ResendConfirmationCode')).toHaveLength(resends + 1);
+    alerts[0].answer(0);
+    expect(routes).toEqual([{ name: Path.Otp, params: { username: email, screen: Path.SignIn } }]);
+    expect(heldPassword(email)).toBe(password);
   });
 
   it('when the new code cannot be sent the pending message shows and the screen stays', async () => {
     const email = 'pending2@nerith.example';
     const password = 'Passw0rd!pending';
     await signUp({ username: email, password, options: { userAttributes: { email } } });
-    // Sign-in uses the lower-cased address, the resend the address as typed, which this local
-    // pool (case-sensitive user names) does not know.
-    const { result, routes } = await signInAsScreen({ email: 'Pending2@Nerith.example', password });
+    backends.identity.refuseNext(
+      'ResendConfirmationCode',
+      'CodeDeliveryFailureException',
+      'Unable to deliver the verification code.',
+    );
+    const { result, routes } = await signInAsScreen({ email, password });
     expect(result).toEqual({ authorized: false, message: ApiResponsesMessage.userVerifiedMessage });
     expect(alerts.map((a) => a.request.message)).toEqual([ApiResponsesMessage.userVerifiedMessage]);
     expect(routes).toEqual([{ name: Path.SignIn, params: undefined }]);

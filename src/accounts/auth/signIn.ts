@@ -1,16 +1,18 @@
 // The sign-in itself, apart from the screen: identity sign-in, the community reference lists and
 // the own profile, turned into one plain result that the screen acts on.
-import { resendSignUpCode, signIn, signOut } from 'aws-amplify/auth';
+import { resendSignUpCode } from 'aws-amplify/auth';
 
 import { ApiResponses, ApiResponsesMessage, Path } from '../../common/constants';
 import { generateAlertError } from '../../common/errors';
 import { appLogger } from '../../common/logger';
 import { showAlert } from '../../platform/alert';
-import { authFlowType, currentIdentitySession } from '../../services/identity';
+import { clearSignedInState, storeSignedInSession } from '../../common/session';
+import { currentIdentitySession, signInAs, signOutIdentity } from '../../services/identity';
 import { getProfile } from '../../services/profile';
 import { getAllData } from '../../services/referenceData';
 import type { AppDispatch } from '../../state';
 import { setCurrentUser, setIsUserLoggedIn, setRole, setSpecialty, setTitle } from '../../state';
+import { holdCredentials } from '../flows/pendingVerification';
 import { identityFailure } from './identityErrors';
 
 export interface SignInValues {
@@ -51,17 +53,7 @@ class NotConfirmedError extends Error {
 const SUSPENDED_STATUS_TEXT = ApiResponsesMessage.suspendedUser;
 
 async function identitySignIn(username: string, password: string): Promise<void> {
-  const attempt = () => signIn({ username, password, options: { authFlowType: authFlowType() } });
-  let output;
-  try {
-    output = await attempt();
-  } catch (error) {
-    // A user left signed in by an earlier attempt that went no further (suspended, no network):
-    // this attempt replaces it.
-    if (identityFailure(error).code !== 'UserAlreadyAuthenticatedException') throw error;
-    await signOut();
-    output = await attempt();
-  }
+  const output = await signInAs(username, password);
   if (output.nextStep.signInStep === 'CONFIRM_SIGN_UP') throw new NotConfirmedError();
 }
 
@@ -70,8 +62,12 @@ const withoutLineFeeds = (names: string[]) => names.map((name) => name.replace(/
 async function signInSteps(values: SignInValues, dispatch: AppDispatch): Promise<SignInResult> {
   await identitySignIn(values.email.toLowerCase(), values.password);
 
-  const token = (await currentIdentitySession()).accessToken.jwtToken;
+  const session = await currentIdentitySession();
+  const token = session.accessToken.jwtToken;
   if (!token) return { authorized: false, message: ApiResponsesMessage.accessTokenError };
+  // From here on every community call acts for this account, whatever an earlier one left stored.
+  storeSignedInSession(session, dispatch);
+  dispatch(setCurrentUser(null));
 
   const reference = await getAllData(token);
   const lists = reference.data;
@@ -89,20 +85,34 @@ async function signInSteps(values: SignInValues, dispatch: AppDispatch): Promise
     const active = reply.data.active;
     if (active !== true)
       return { authorized: false, message: ApiResponsesMessage.userTerminated, data: active ?? false };
+    dispatch(setCurrentUser(reply.data));
     return { authorized: true, message: ApiResponsesMessage.userSuccessFullyLoggedIn, data: true };
   }
   return { authorized: false, message: reply.message || ApiResponsesMessage.unableToAuthorizeUser };
 }
 
-/** Signs in with the form's values; never fails: every failure becomes a result. */
+/**
+ * Signs in with the form's values; never fails: every failure becomes a result. A sign-in that
+ * reaches neither the community nor the profile form leaves nobody signed in on the device.
+ */
 export async function onSubmit(values: SignInValues, dispatch: AppDispatch): Promise<SignInResult> {
+  const result = await signInResult(values, dispatch);
+  if (!result.authorized) {
+    await signOutIdentity();
+    clearSignedInState(dispatch);
+  }
+  return result;
+}
+
+async function signInResult(values: SignInValues, dispatch: AppDispatch): Promise<SignInResult> {
+  const username = values.email.toLowerCase();
   try {
     return await signInSteps(values, dispatch);
   } catch (error) {
     const failure = identityFailure(error);
     if (failure.message === ApiResponsesMessage.userVerified) {
       try {
-        await resendSignUpCode({ username: values.email });
+        await resendSignUpCode({ username });
         return { authorized: false, verifyScreen: true, message: ApiResponsesMessage.userVerifiedMessage };
       } catch (resendError) {
         appLogger.error(
@@ -147,16 +157,12 @@ export function actOnSignInResult(
   } else if (result.authorized && result.data === null) {
     navigation.navigate(Path.AboutYou);
   } else if (result.verifyScreen) {
+    // The code screen gets the address only; the password waits in memory for the sign-in that
+    // follows the confirmation.
+    const username = values.email.toLowerCase();
+    holdCredentials(username, values.password);
     showAlert('', generateAlertError(result.message), [
-      {
-        text: 'OK',
-        onPress: () =>
-          navigation.navigate(Path.Otp, {
-            username: values.email,
-            screen: Path.SignIn,
-            password: values.password,
-          }),
-      },
+      { text: 'OK', onPress: () => navigation.navigate(Path.Otp, { username, screen: Path.SignIn }) },
     ]);
   } else {
     showAlert('', result.message);

@@ -5,13 +5,15 @@ import { connectLocalBackends } from '../../../test/backends';
 import { Path } from '../../common/constants';
 import { setLogSink } from '../../common/logger';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
+import { currentIdentitySession } from '../../services/identity';
 import { getProfile } from '../../services/profile';
-import { setCurrentSession, store } from '../../state';
+import { setCurrentSession, setCurrentUser, store } from '../../state';
 import { onSubmit as requestResetCode } from './forgotPassword';
+import { holdCredentials, releaseCredentials } from './pendingVerification';
 import { emptyAboutYouValues, onCompleteRegistration, registrationIdentity } from './registration';
 import { onSubmit as resetPassword } from './resetPassword';
 import { onCreateAccount } from './signUp';
-import { onSubmit as verifyAccount } from './verifyAccount';
+import { CONFIRMED_SIGN_IN_AGAIN, onSubmit as verifyAccount } from './verifyAccount';
 
 jest.setTimeout(60_000);
 
@@ -37,6 +39,18 @@ function verificationRun() {
   };
 }
 
+/** Submits a code as the verification screen does, for the address its route names. */
+async function verify(codeText: string, username: string, screen: string = Path.SignUp) {
+  const run = verificationRun();
+  await verifyAccount({ code: codeText }, run.navigation, run.setBusy, username, screen, store.dispatch);
+  return run;
+}
+
+const count = (target: string) => backends.identity.targets.filter((t) => t === target).length;
+const storedSub = () =>
+  (store.getState().AuthenticationSlice.currentSession as { accessToken?: { payload?: { sub?: string } } })
+    .accessToken?.payload?.sub;
+
 beforeAll(() => {
   setLogSink(() => undefined);
 });
@@ -52,6 +66,7 @@ beforeEach(async () => {
   setAlertHandler((alert) => void alerts.push(alert));
   await signOut();
   store.dispatch(setCurrentSession({}));
+  releaseCredentials();
 });
 afterEach(() => setAlertHandler(null));
 
@@ -64,19 +79,11 @@ describe('sign-up, verification and registration', () => {
     });
     expect(created).toEqual({ status: true, message: '' });
     const email = 'dana.ray@nerith.example';
+    holdCredentials(email, PASSWORD);
     const real = await code(email);
 
-    const wrong = verificationRun();
     const wrongCode = real === '000000' ? '111111' : '000000';
-    await verifyAccount(
-      { code: wrongCode },
-      wrong.navigation,
-      wrong.setBusy,
-      email,
-      Path.SignUp,
-      PASSWORD,
-      store.dispatch,
-    );
+    const wrong = await verify(wrongCode, email);
     expect(wrong.busy).toEqual([true, false]);
     expect(wrong.navigated).toEqual([]);
     expect(alerts).toHaveLength(1);
@@ -84,16 +91,7 @@ describe('sign-up, verification and registration', () => {
     expect(alerts[0].message).toMatch(/code/i);
     expect(store.getState().AuthenticationSlice.accessToken).toBe('');
 
-    const right = verificationRun();
-    await verifyAccount(
-      { code: real },
-      right.navigation,
-      right.setBusy,
-      email,
-      Path.SignUp,
-      PASSWORD,
-      store.dispatch,
-    );
+    const right = await verify(real, email);
     expect(right.navigated).toEqual([Path.AboutYou]);
     expect(right.busy).toEqual([true, false]);
     const auth = store.getState().AuthenticationSlice;
@@ -131,7 +129,7 @@ describe('sign-up, verification and registration', () => {
     });
   });
 
-  it('from sign-in: the e-mail as typed; a user still signed in is replaced by the confirmed one', async () => {
+  it('a user still signed in, with a stored session and profile, is replaced by the confirmed one', async () => {
     const other = await backends.createUser('other@nerith.example');
     await onCreateAccount({ name: 'Lee Park', email: 'lee.park@nerith.example', password: PASSWORD });
     await signIn({
@@ -139,53 +137,68 @@ describe('sign-up, verification and registration', () => {
       password: other.password,
       options: { authFlowType: 'USER_PASSWORD_AUTH' },
     });
+    store.dispatch(setCurrentSession(await currentIdentitySession()));
+    expect(storedSub()).toBe(other.sub);
+    store.dispatch(setCurrentUser({ id: other.sub, name: 'Other One' } as never));
+    holdCredentials('lee.park@nerith.example', PASSWORD);
 
-    const run = verificationRun();
-    const real = await code('lee.park@nerith.example');
-    await verifyAccount(
-      { code: real },
-      run.navigation,
-      run.setBusy,
-      'lee.park@nerith.example',
-      Path.SignIn,
-      PASSWORD,
-      store.dispatch,
-    );
+    // A capital typed or pasted on the way does not block the confirmation.
+    const run = await verify(await code('lee.park@nerith.example'), 'Lee.Park@nerith.example', Path.SignIn);
+
     expect(alerts).toEqual([]);
     expect(run.navigated).toEqual([Path.AboutYou]);
     const session = await fetchAuthSession();
     expect(session.tokens?.idToken?.payload.email).toBe('lee.park@nerith.example');
+    const lee = session.tokens?.accessToken.payload.sub;
+    expect(storedSub()).toBe(lee);
+    expect(store.getState().AuthenticationSlice.currentUser).toBeNull();
+    expect((await registrationIdentity()).name).toBe('Lee Park');
   });
 
-  it('a second submission after a confirmed account shows what the service answers and stays', async () => {
+  it('a retry after the code was accepted signs in without confirming again', async () => {
     await onCreateAccount({ name: 'Max Wu', email: 'max.wu@nerith.example', password: PASSWORD });
+    holdCredentials('max.wu@nerith.example', PASSWORD);
     const real = await code('max.wu@nerith.example');
-    const bad = verificationRun();
-    // Confirmation succeeds, the sign-in fails (wrong password held by the route).
-    await verifyAccount(
-      { code: real },
-      bad.navigation,
-      bad.setBusy,
-      'max.wu@nerith.example',
-      Path.SignIn,
-      'Wrong!pass9',
-      store.dispatch,
-    );
-    expect(bad.navigated).toEqual([]);
-    expect(alerts.map((a) => a.message)).toEqual(['Incorrect username or password.']);
-    const again = verificationRun();
-    await verifyAccount(
-      { code: real },
-      again.navigation,
-      again.setBusy,
-      'max.wu@nerith.example',
-      Path.SignIn,
-      PASSWORD,
-      store.dispatch,
-    );
-    expect(again.navigated).toEqual([]);
-    expect(again.busy).toEqual([true, false]);
-    expect(alerts).toHaveLength(2);
+    const confirmations = count('ConfirmSignUp');
+    // The code is accepted, then the sign-in fails on the way.
+    backends.identity.refuseNext('InitiateAuth', 'InternalErrorException', 'Service unavailable, try again');
+    const failed = await verify(real, 'max.wu@nerith.example');
+    expect(failed.navigated).toEqual([]);
+    expect(failed.busy).toEqual([true, false]);
+    expect(alerts.map((a) => a.message)).toEqual(['Service unavailable, try again']);
+    expect(store.getState().AuthenticationSlice.currentSession).toBe('');
+    expect((await fetchAuthSession()).tokens).toBeUndefined();
+
+    const again = await verify(real, 'max.wu@nerith.example');
+    expect(again.navigated).toEqual([Path.AboutYou]);
+    expect(alerts).toHaveLength(1);
+    expect(count('ConfirmSignUp')).toBe(confirmations + 1);
+  });
+
+  it('without a password held (the verification was left) the code confirms and sign-in is asked for', async () => {
+    await onCreateAccount({ name: 'Ivy Bell', email: 'ivy.bell@nerith.example', password: PASSWORD });
+    const signIns = count('InitiateAuth');
+    const run = await verify(await code('ivy.bell@nerith.example'), 'ivy.bell@nerith.example');
+    expect(run.busy).toEqual([true, false]);
+    expect(alerts.map((a) => a.message)).toEqual([CONFIRMED_SIGN_IN_AGAIN]);
+    expect(run.navigated).toEqual([]);
+    alerts[0].buttons[0].onPress?.();
+    expect(run.navigated).toEqual([Path.SignIn]);
+    expect(count('InitiateAuth')).toBe(signIns);
+    await signIn({
+      username: 'ivy.bell@nerith.example',
+      password: PASSWORD,
+      options: { authFlowType: 'USER_PASSWORD_AUTH' },
+    });
+    expect((await fetchAuthSession()).tokens?.accessToken).toBeDefined();
+  });
+
+  it('a password held for another address is never used', async () => {
+    await onCreateAccount({ name: 'Jo Ames', email: 'jo.ames@nerith.example', password: PASSWORD });
+    holdCredentials('someone.else@nerith.example', PASSWORD);
+    await verify(await code('jo.ames@nerith.example'), 'jo.ames@nerith.example');
+    expect(alerts.map((a) => a.message)).toEqual([CONFIRMED_SIGN_IN_AGAIN]);
+    expect((await fetchAuthSession()).tokens).toBeUndefined();
   });
 
   it('a taken e-mail is refused with the identity service message', async () => {
@@ -240,7 +253,10 @@ describe('password reset', () => {
     expect((await fetchAuthSession()).tokens?.accessToken).toBeDefined();
   });
 
-  it('a reset-code request for an unknown account resolves false', async () => {
+  it('a refused reset-code request resolves false and tells why', async () => {
     await expect(requestResetCode({ email: 'nobody@nerith.example' })).resolves.toBe(false);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].title).toBe('');
+    expect(alerts[0].message).toEqual(expect.stringMatching(/\S/));
   });
 });

@@ -14,7 +14,7 @@ export interface ResetPasswordValues {
 export async function onSubmit(values: ResetPasswordValues, username: string): Promise<boolean> {
   try {
     await confirmResetPassword({
-      username,
+      username: username.toLowerCase(),
       confirmationCode: values.code,
       newPassword: values.confirmPassword,
     });

@@ -2,8 +2,10 @@
 // its action once at a time: a second press while it runs is ignored, and `busy` shows the spinner.
 import { useFocusEffect } from '@react-navigation/native';
 import { useFormik, type FormikValues } from 'formik';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { AnySchema } from 'yup';
+
+import { useSingleRun } from './useSingleRun';
 
 export interface AccountFormOptions<V extends FormikValues> {
   /** Kept at module level, so that the reset at focus keeps its identity. */
@@ -18,24 +20,14 @@ export function useAccountForm<V extends FormikValues>({
   validationSchema,
   action,
 }: AccountFormOptions<V>) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleRun();
 
   const submit = useCallback(
     async (values: V) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      let afterwards: (() => void) | void;
-      try {
-        afterwards = await action(values);
-      } finally {
-        setBusy(false);
-        running.current = false;
-      }
+      const afterwards = await run(() => action(values));
       afterwards?.();
     },
-    [action],
+    [action, run],
   );
 
   const form = useFormik<V>({ initialValues, validationSchema, onSubmit: submit });

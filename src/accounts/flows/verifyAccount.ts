@@ -1,22 +1,16 @@
 // Confirming a new account with the e-mailed code, then signing in, keeping the session and loading
 // the community's reference lists before the profile is completed.
-import { confirmSignUp, signIn, signOut } from 'aws-amplify/auth';
+import { confirmSignUp } from 'aws-amplify/auth';
 
 import { Path } from '../../common/constants';
 import { generateAlertError } from '../../common/errors';
 import { showAlert } from '../../platform/alert';
-import { identityFailure } from '../auth/identityErrors';
-import { authFlowType, currentIdentitySession } from '../../services/identity';
+import { clearSignedInState, storeSignedInSession } from '../../common/session';
+import { currentIdentitySession, signInAs, signOutIdentity } from '../../services/identity';
 import { getAllData } from '../../services/referenceData';
 import type { ReferenceData } from '../../services/types';
-import {
-  setAccessToken,
-  setCurrentSession,
-  setRole,
-  setSpecialty,
-  setTitle,
-  type AppDispatch,
-} from '../../state';
+import { setRole, setSpecialty, setTitle, type AppDispatch } from '../../state';
+import { heldPassword, isConfirmed, markConfirmed, releaseCredentials } from './pendingVerification';
 
 export interface OtpValues {
   code: string;
@@ -29,21 +23,14 @@ export function storeReferenceLists(data: ReferenceData | null | undefined, disp
   dispatch(setSpecialty((data?.specialities ?? []).map((name) => name.replace(/\n/g, ''))));
 }
 
-/** Signs in; a user left signed in by an earlier attempt (another account) is signed out first. */
-async function signInAs(username: string, password: string): Promise<void> {
-  const attempt = () => signIn({ username, password, options: { authFlowType: authFlowType() } });
-  try {
-    await attempt();
-  } catch (error) {
-    if (identityFailure(error).code !== 'UserAlreadyAuthenticatedException') throw error;
-    await signOut();
-    await attempt();
-  }
-}
+/** Shown when the code was accepted but no password waits for the sign-in (the app was restarted). */
+export const CONFIRMED_SIGN_IN_AGAIN = 'Your account is confirmed. Please sign in.';
 
 /**
- * Runs every step of the verification; a failure of any step clears the busy flag and shows its
- * alert. Nothing done before the failing step is undone.
+ * Runs the verification: the code (unless an earlier try had it accepted), the sign-in with the
+ * password held for this address, the session and the reference lists. A failure of any step
+ * clears the busy flag and shows its alert; a confirmed account stays confirmed, and the device
+ * holds either the new account's session or none.
  */
 export async function onSubmit(
   values: OtpValues,
@@ -51,24 +38,41 @@ export async function onSubmit(
   setBusy: (busy: boolean) => void,
   username: string,
   _screen: string,
-  password: string,
   dispatch: AppDispatch,
 ): Promise<void> {
+  const email = username.toLowerCase();
   setBusy(true);
+  // Signed in, but the session not stored yet: a failure there signs out again.
+  let halfway = false;
   try {
-    await confirmSignUp({ username, confirmationCode: values.code });
-    await signInAs(username, password);
+    if (!isConfirmed(email)) {
+      await confirmSignUp({ username: email, confirmationCode: values.code });
+      markConfirmed(email);
+    }
+    const password = heldPassword(email);
+    if (password === null) {
+      setBusy(false);
+      showAlert('', CONFIRMED_SIGN_IN_AGAIN, [
+        { text: 'OK', onPress: () => navigation.navigate(Path.SignIn) },
+      ]);
+      return;
+    }
+    // Whoever was signed in before (and their stored session) gives way to the new account.
+    clearSignedInState(dispatch);
+    halfway = true;
+    await signInAs(email, password);
     const session = await currentIdentitySession();
-    const jwt = session.accessToken.jwtToken;
-    dispatch(setAccessToken(jwt));
-    dispatch(setCurrentSession(session));
-    const reply = await getAllData(jwt);
+    storeSignedInSession(session, dispatch);
+    halfway = false;
+    const reply = await getAllData(session.accessToken.jwtToken);
     storeReferenceLists(reply.data, dispatch);
   } catch (error) {
     setBusy(false);
+    if (halfway) await signOutIdentity();
     showAlert('', generateAlertError(error));
     return;
   }
+  releaseCredentials();
   setBusy(false);
   navigation.navigate(Path.AboutYou);
 }
