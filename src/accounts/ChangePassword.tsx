@@ -6,7 +6,7 @@ import { ActivityIndicator, BackHandler, View } from 'react-native';
 import { AppColorContext, useStyle } from '../common/theme';
 import { LeftHeader } from '../guide/navigation/LeftHeader';
 import type { NavigationPropType } from '../guide/navigation/navigationTypes';
-import { useAppDispatch } from '../state';
+import { useAppDispatch, useAppSelector } from '../state';
 import { onchangePassword, type ChangePasswordValues } from './auth/changePassword';
 import { CustomizedButton } from './controls/CustomizedButton';
 import { CustomizedInput } from './controls/CustomizedInput';
@@ -27,6 +27,7 @@ export function ChangePassword({ navigation }: { navigation: NavigationPropType 
   const styles = useStyle(getStyle);
   const { colors } = useContext(AppColorContext);
   const dispatch = useAppDispatch();
+  const pushToken = useAppSelector((s) => s.AuthenticationSlice.fcmToken);
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Change Password',
@@ -47,9 +48,9 @@ export function ChangePassword({ navigation }: { navigation: NavigationPropType 
 
   const action = useCallback(
     async (values: ChangePasswordValues) => {
-      await onchangePassword(values, navigation, dispatch);
+      await onchangePassword(values, navigation, dispatch, pushToken);
     },
-    [dispatch, navigation],
+    [dispatch, navigation, pushToken],
   );
   const { form, busy } = useAccountForm({
     initialValues: emptyValues,

@@ -85,14 +85,19 @@ async function canSignIn(email: string, password: string) {
 const newPassword = 'N3w!Passw0rd';
 
 describe('changing the password against the local identity pool', () => {
-  it('changes it to the confirmed value; OK signs out, clears the session fields and resets the root stack', async () => {
+  it('changes it to the confirmed value; OK removes the push token, signs out, clears the session fields and resets the root stack', async () => {
     const { user, store } = await signedIn('change@nerith.example');
     const { navigation, resets } = nestedNavigation();
+    const removals = () =>
+      backends.api.requests.filter((r) => r.method === 'PUT' && r.url === '/api/user/removeDeviceToken')
+        .length;
+    const removalsBefore = removals();
 
     const changed = await onchangePassword(
       { currentPassword: user.password, newPassword: 'typed-but-not-sent', confirmPassword: newPassword },
       navigation,
       store.dispatch,
+      'push-token',
     );
     expect(changed).toBe(true);
     expect(
@@ -116,6 +121,8 @@ describe('changing the password against the local identity pool', () => {
     expect(resets).toEqual([
       { navigator: 'root', state: { index: 0, routes: [{ name: Path.AuthenticationStack }] } },
     ]);
+    // Asked for while the session was still good: the device gets no more of this account's messages.
+    expect(removals()).toBe(removalsBefore + 1);
 
     expect(await canSignIn(user.email, newPassword)).toBe(true);
     expect(await canSignIn(user.email, user.password)).toBe(false);

@@ -4,7 +4,9 @@ import { getCurrentUser, updatePassword } from 'aws-amplify/auth';
 
 import { ApiResponsesMessage, Path } from '../../common/constants';
 import { generateAlertError } from '../../common/errors';
+import { appLogger } from '../../common/logger';
 import { clearSignedInState } from '../../common/session';
+import { removeDeviceToken } from '../../community/client';
 import { showAlert } from '../../platform/alert';
 import { signOutIdentity } from '../../services/identity';
 import type { AppDispatch } from '../../state';
@@ -29,13 +31,25 @@ export function rootNavigation(navigation: NestedNavigation): NestedNavigation {
 }
 
 /**
- * Signs out and forgets the session; the root stack then holds the authentication stack alone.
- * A sign-out the identity service does not hear of still ends the session on the device.
+ * Takes the device off the account's push messages (while the session still allows it), signs out
+ * and forgets the session; the root stack then holds the authentication stack alone. Neither a
+ * refused removal nor a sign-out the identity service does not hear of keeps the user signed in.
  */
 export async function leaveAfterPasswordChange(
   navigation: NestedNavigation,
   dispatch: AppDispatch,
+  pushToken = '',
 ): Promise<void> {
+  if (pushToken !== '') {
+    try {
+      await removeDeviceToken(pushToken);
+    } catch (error) {
+      appLogger.warn(
+        'The push token could not be removed after the password change',
+        generateAlertError(error),
+      );
+    }
+  }
   await signOutIdentity();
   clearSignedInState(dispatch);
   rootNavigation(navigation).reset({ index: 0, routes: [{ name: Path.AuthenticationStack }] });
@@ -50,6 +64,7 @@ export async function onchangePassword(
   values: ChangePasswordValues,
   navigation: NestedNavigation,
   dispatch: AppDispatch,
+  pushToken = '',
 ): Promise<boolean> {
   try {
     await getCurrentUser();
@@ -64,7 +79,7 @@ export async function onchangePassword(
     return false;
   }
   showAlert('', generateAlertError(ApiResponsesMessage.passwordChanged), [
-    { text: 'OK', onPress: () => void leaveAfterPasswordChange(navigation, dispatch) },
+    { text: 'OK', onPress: () => void leaveAfterPasswordChange(navigation, dispatch, pushToken) },
   ]);
   return true;
 }
