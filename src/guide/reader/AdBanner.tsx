@@ -45,6 +45,7 @@ export function Ad({ html, urlOpen }: AdProps) {
   return (
     <View style={[styles.banner, { backgroundColor: colours.screenBackground }]} testID="ad-banner">
       <PageWebView
+        content="ad"
         html={html}
         onMessage={urlOpen}
         afterLoadScript={reportLoadScript}

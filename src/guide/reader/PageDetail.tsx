@@ -14,6 +14,7 @@ import type { NavigationPropType } from '../navigation/navigationTypes';
 import { Note, noteTextToSave } from './Note';
 import { openOutside } from './page/openExternal';
 import { PageWebView } from './page/PageWebView';
+import { isOwnDocument } from './page/webViewAccess';
 import {
   getPageTitle,
   guideRenderer,
@@ -80,7 +81,7 @@ function keepLinksInPage(targets: readonly string[]): string {
 
 /** The navigation check: the document itself loads; any other address goes to the system. */
 export function checkPageNavigation(url: string): boolean {
-  if (url.includes('about:blank')) return true;
+  if (isOwnDocument(url)) return true;
   void openOutside(url);
   return false;
 }
@@ -244,6 +245,7 @@ export default function PageDetail({
   } else {
     page = (
       <PageWebView
+        content="page"
         html={document}
         onMessage={onMessage}
         onNavigation={checkPageNavigation}

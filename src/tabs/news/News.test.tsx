@@ -289,15 +289,22 @@ describe('News detail', () => {
     expect(store.getState().AppSlice.newsBadge).toBe(0);
   });
 
-  it('a link posted by the page opens outside the app', async () => {
+  it('a pressed link opens outside the app, never in the view; the page posts nothing', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
     await openArticle('Fourth');
+    const view = screen.getByTestId('news-page-4');
     await act(async () => {
-      screen.getByTestId('news-page-4').props.postMessage('{"type":"url","url":"https://example.org/more"}');
+      view.props.postMessage('{"type":"url","url":"https://example.org/posted"}');
+    });
+    let loads: boolean | undefined;
+    await act(async () => {
+      loads = view.props.requestLoad({ url: 'https://example.org/more' });
     });
     await settle();
-    expect(open).toHaveBeenCalledWith('https://example.org/more');
+    expect(loads).toBe(false);
+    expect(open.mock.calls).toEqual([['https://example.org/more']]);
+    expect(view.props.requestLoad({ url: 'about:blank' })).toBe(true);
   });
 });
 

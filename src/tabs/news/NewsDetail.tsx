@@ -20,7 +20,7 @@ import type { NewsDetailParams } from './News';
 import { getStyle } from './NewsDetail.style';
 import { lowerNewsBadge, markNewsRead, type KeyedNewsItem } from './newsData';
 import { newsPageHtml } from './newsHtml';
-import { handleNewsPageMessage } from './newsLinks';
+import { handleNewsNavigation } from './newsLinks';
 
 /** The position of an article in the list (ids compared as numbers); 0 when it is not there. */
 export function indexOfNews(items: readonly KeyedNewsItem[], id: unknown): number {
@@ -94,9 +94,10 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
         <View style={styles.blank} />
       ) : (
         <PageWebView
+          content="news"
           testID={`news-page-${item.id}`}
           html={pages[index]}
-          onMessage={handleNewsPageMessage}
+          onNavigation={handleNewsNavigation}
           style={[styles.page, { backgroundColor: colors.transparent }]}
         />
       ),

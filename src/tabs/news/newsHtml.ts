@@ -1,5 +1,8 @@
-// The HTML document of one news article. The article body is the feed's HTML and goes in as it is;
-// everything the app adds itself (title, colours, font, sizes) is escaped or checked here.
+// The HTML document of one news article: the feed's article HTML, filtered, in a document without
+// scripts (the news view runs none; a link opens only when pressed, through the view's navigation
+// check). Everything the app adds itself (title, colours, font, sizes) is escaped or checked here.
+import { escapeAttrValue, FilterXSS, type IWhiteList } from 'xss';
+
 import { escapeHtml } from '../../common/adPages';
 import { cssValue } from '../../guide/reader/page/pageHtml';
 
@@ -18,34 +21,76 @@ function px(value: unknown): string {
   return `${Number.isFinite(n) ? n : 0}px`;
 }
 
-// Once loaded, every link to a web address posts it to the app instead of navigating; links with
-// other addresses stay as they are.
-const pageScript = `(function () {
-  function post(text) {
-    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage(text);
-    } else if (window.parent && window.parent !== window) {
-      window.parent.postMessage(text, '*');
-    }
-  }
-  window.openURL = function (url) {
-    post(JSON.stringify({ type: 'url', url: url }));
-  };
-  window.initPage = function () {
-    var links = document.querySelectorAll('a[href]');
-    for (var i = 0; i < links.length; i++) {
-      (function (link) {
-        var url = link.href;
-        if (!/^https?:/i.test(url)) return;
-        link.addEventListener('click', function (event) {
-          event.preventDefault();
-          window.openURL(url);
-        });
-      })(links[i]);
-    }
-  };
-  window.addEventListener('load', window.initPage);
-})();`;
+// The article body keeps its formatting, tables, links and pictures and loses everything that could
+// act or load on its own: scripts, styles, frames, forms, embedded objects, event attributes and
+// addresses other than web, mail and phone ones (pictures: web and inline image data only).
+const block = ['p', 'div', 'span', 'blockquote', 'pre', 'code', 'hr', 'br', 'figure', 'figcaption'];
+const inline = [
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'small',
+  'big',
+  'mark',
+];
+const headings = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+const lists = ['ul', 'ol', 'li', 'dl', 'dt', 'dd'];
+const tableParts = ['table', 'thead', 'tbody', 'tfoot', 'tr', 'caption', 'colgroup', 'col'];
+
+const allowList: IWhiteList = {
+  ...Object.fromEntries(
+    [...block, ...inline, ...headings, ...lists, ...tableParts].map((tag) => [tag, ['class']]),
+  ),
+  td: ['class', 'colspan', 'rowspan', 'align'],
+  th: ['class', 'colspan', 'rowspan', 'align'],
+  a: ['href', 'title', 'class'],
+  img: ['src', 'alt', 'title', 'width', 'height', 'class'],
+};
+
+const LINK_ADDRESS = /^(https?:|mailto:|tel:|#)/i;
+const IMAGE_ADDRESS = /^(https?:|data:image\/(png|jpe?g|gif|webp);)/i;
+
+const articleFilter = new FilterXSS({
+  whiteList: allowList,
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: [
+    'script',
+    'style',
+    'iframe',
+    'frameset',
+    'object',
+    'noscript',
+    'template',
+    'svg',
+    'math',
+    'textarea',
+    'select',
+    'button',
+  ],
+  allowCommentTag: false,
+  css: false,
+  // An address the article may not use is dropped with its attribute.
+  onTagAttr(tag, name, value) {
+    const text = value.trim();
+    if (name === 'href') return LINK_ADDRESS.test(text) ? `href="${escapeAttrValue(text)}"` : '';
+    if (name === 'src')
+      return tag === 'img' && IMAGE_ADDRESS.test(text) ? `src="${escapeAttrValue(text)}"` : '';
+    return undefined;
+  },
+});
+
+/** The feed's article HTML with only what a formatted article needs. */
+export function sanitizeArticle(html: string): string {
+  return articleFilter.process(html);
+}
 
 export function newsPageHtml(item: { title: string; newsContent: string }, look: NewsLook): string {
   const colour = cssValue(look.txtColor);
@@ -65,10 +110,7 @@ ul, ol { margin-left: 10px; padding-left: 5px; }
 a { text-decoration: underline; color: ${colour}; font-family: ${font}; font-size: ${size}; }
 a.reference, a.footnote { text-decoration: none; color: ${colour}; }
 </style>
-<script type="text/javascript">
-${pageScript}
-</script>
 </head>
-<body><div class="wpage_content"><h1>${escapeHtml(item.title)}</h1>${item.newsContent}</div></body>
+<body><div class="wpage_content"><h1>${escapeHtml(item.title)}</h1>${sanitizeArticle(item.newsContent)}</div></body>
 </html>`;
 }

@@ -1,18 +1,10 @@
-// Messages of a news page: a posted address goes out to the system.
+// Links of a news page: a pressed link goes out to the system, checked like the guide's page links.
 import { openOutside } from '../../guide/reader/page/openExternal';
+import { isOwnDocument } from '../../guide/reader/page/webViewAccess';
 
-/** A message text as a record; nothing for a text that is not a JSON object. */
-export function readMessage(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A message of a news page: its `url`, when it has one, is opened in another app. */
-export function handleNewsPageMessage(text: string): void {
-  const url = readMessage(text)?.url;
-  if (url !== undefined) void openOutside(url);
+/** The news view's navigation check: only the article itself loads; a link goes to the system. */
+export function handleNewsNavigation(url: string): boolean {
+  if (isOwnDocument(url)) return true;
+  void openOutside(url);
+  return false;
 }

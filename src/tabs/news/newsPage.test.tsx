@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { newsPageHtml, type NewsLook } from './newsHtml';
 import { parseDate, toDayjsFormat } from './newsDate';
-import { handleNewsPageMessage } from './newsLinks';
+import { handleNewsNavigation } from './newsLinks';
 
 const look: NewsLook = {
   pageColor: '#ffffff',
@@ -33,7 +33,7 @@ async function openPage(html: string) {
 }
 
 describe('newsPageHtml', () => {
-  it('shows the title as text and the feed HTML as it came', async () => {
+  it("shows the title as text and the feed HTML's formatting", async () => {
     const html = newsPageHtml(
       {
         title: 'Dose <img src=x onerror=alert(1)> & "more"',
@@ -48,30 +48,66 @@ describe('newsPageHtml', () => {
     expect(document.querySelector('.wpage_content > p.lead b')?.textContent).toBe('bold');
   });
 
-  it('posts web links to the app and leaves other links alone', async () => {
-    const { document, posted, window } = await openPage(
+  // Hostile article bodies: what must be gone from the document, and the text that must stay.
+  it.each([
+    ['a script', '<p>Before</p><script>window.ran = 1</script><p>After</p>', 'BeforeAfter'],
+    ['an image with an error handler', '<p>Pic<img src="x" onerror="window.ran = 1"></p>', 'Pic'],
+    ['an iframe', '<p>Frame</p><iframe src="https://example.org/"></iframe>', 'Frame'],
+    ['a script address', '<a id="js" href="javascript:window.ran=1">Read more</a>', 'Read more'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://example.org/">Moved', 'Moved'],
+    ['a form', '<form action="https://example.org/"><input name="q"><p>Ask</p></form>', 'Ask'],
+    [
+      'styles that load',
+      '<style>body{background:url(https://example.org/x)}</style><p style="background:url(https://example.org/y)">Styled</p>',
+      'Styled',
+    ],
+    [
+      'an object',
+      '<object data="https://example.org/x.swf"></object><embed src="https://example.org/y">Plugin',
+      'Plugin',
+    ],
+  ])('drops %s and keeps the text readable', async (_name, newsContent, text) => {
+    const { document, window } = await openPage(newsPageHtml({ title: 'T', newsContent }, look));
+    const body = document.querySelector('.wpage_content')!;
+    expect(body.textContent).toBe(`T${text}`);
+    expect((window as unknown as { ran?: number }).ran).toBeUndefined();
+    expect(
+      document.querySelectorAll(
+        'script, iframe, frame, object, embed, form, input, meta[http-equiv], style:not(head style)',
+      ),
+    ).toHaveLength(0);
+    for (const element of body.querySelectorAll('*')) {
+      for (const { name, value } of element.attributes) {
+        expect(name.startsWith('on') || name === 'style').toBe(false);
+        expect(value).not.toMatch(/^\s*javascript:/i);
+      }
+    }
+  });
+
+  it('keeps the formatting, the pictures and the links of an article', async () => {
+    const { document } = await openPage(
       newsPageHtml(
         {
-          title: 't',
+          title: 'T',
           newsContent:
-            '<a id="web" href="https://example.org/a?b=1">a</a><a id="plain" href="http://example.org/">b</a>' +
-            '<a id="mail" href="mailto:x@example.org">c</a>',
+            '<h2>Sub</h2><p><em>New</em> <a href="https://example.org/a?b=1" title="x">guidance</a></p>' +
+            '<ul><li>one</li></ul><img src="https://example.org/p.png" alt="chart" width="300">' +
+            '<img src="data:image/png;base64,AAAA" alt="inline"><img src="file:///etc/passwd" alt="local">',
         },
         look,
       ),
     );
-    const click = (id: string) => {
-      const event = new window.MouseEvent('click', { bubbles: true, cancelable: true });
-      document.getElementById(id)!.dispatchEvent(event);
-      return event.defaultPrevented;
-    };
-    expect(click('web')).toBe(true);
-    expect(click('plain')).toBe(true);
-    expect(click('mail')).toBe(false);
-    expect(posted).toEqual([
-      { type: 'url', url: 'https://example.org/a?b=1' },
-      { type: 'url', url: 'http://example.org/' },
+    const body = document.querySelector('.wpage_content')!;
+    expect(body.querySelector('h2')?.textContent).toBe('Sub');
+    expect(body.querySelector('p em')?.textContent).toBe('New');
+    expect(body.querySelector('a')?.getAttribute('href')).toBe('https://example.org/a?b=1');
+    expect(body.querySelector('li')?.textContent).toBe('one');
+    expect([...body.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://example.org/p.png',
+      'data:image/png;base64,AAAA',
+      null,
     ]);
+    expect(document.scripts).toHaveLength(0);
   });
 
   it('keeps setting values inside their CSS declarations', () => {
@@ -91,19 +127,27 @@ describe('newsPageHtml', () => {
   });
 });
 
-describe('messages of a news page', () => {
+describe('links of a news page', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
     jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
   });
 
   it.each([
-    ['a web address', '{"type":"url","url":"https://example.org/x"}', 'https://example.org/x'],
-    ['no JSON', 'not json', undefined],
-    ['no url', '{"type":"url"}', undefined],
-    ['a scheme of another app', '{"type":"url","url":"intent://evil"}', undefined],
-  ])('%s', async (_name, text, opened) => {
-    handleNewsPageMessage(text);
+    ['the article itself', 'about:blank', true, undefined],
+    ['a place in the article', 'about:blank#part', true, undefined],
+    ['a web address', 'https://example.org/x', false, 'https://example.org/x'],
+    ['a mail address', 'mailto:x@example.org', false, 'mailto:x@example.org'],
+    [
+      'an address that contains the document',
+      'https://example.org/?about:blank',
+      false,
+      'https://example.org/?about:blank',
+    ],
+    ['a scheme of another app', 'intent://evil', false, undefined],
+    ['a script address', 'javascript:alert(1)', false, undefined],
+  ])('%s', async (_name, url, loads, opened) => {
+    expect(handleNewsNavigation(url)).toBe(loads);
     await new Promise((r) => setTimeout(r, 0));
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
     else expect(Linking.openURL).not.toHaveBeenCalled();
@@ -111,7 +155,7 @@ describe('messages of a news page', () => {
 
   it('does not open what the system cannot open', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    handleNewsPageMessage('{"url":"https://example.org/"}');
+    handleNewsNavigation('https://example.org/');
     await new Promise((r) => setTimeout(r, 0));
     expect(Linking.openURL).not.toHaveBeenCalled();
   });

@@ -1,15 +1,19 @@
-// The web view of the guide: an HTML text shown by react-native-webview, page scripts on, with its
-// messages, an optional navigation check and a script run after each load. The web build has its
-// own form (PageWebView.web.tsx).
+// The web view of the guide: an HTML text shown by react-native-webview with the rights its kind of
+// content needs (webViewAccess.ts), its messages, an optional navigation check and a script run
+// after each load. The web build has its own form (PageWebView.web.tsx).
 import React, { useCallback, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { webViewAccess, type WebViewContent } from './webViewAccess';
+
 export interface PageWebViewProps {
+  /** What the view shows; it decides what the view may do. */
+  content: WebViewContent;
   /** The document, as an HTML text. */
   html: string;
-  /** Called with the text of every message the page posts. */
+  /** Called with the text of every message the page posts (views whose content may post). */
   onMessage?: (data: string) => void;
   /** Navigation check: true lets the address load in the web view; without it everything loads. */
   onNavigation?: (url: string) => boolean;
@@ -21,6 +25,7 @@ export interface PageWebViewProps {
 }
 
 export function PageWebView({
+  content,
   html,
   onMessage,
   onNavigation,
@@ -41,23 +46,24 @@ export function PageWebView({
     (request: ShouldStartLoadRequest) => (onNavigation ? onNavigation(request.url) : true),
     [onNavigation],
   );
+  const access = webViewAccess(content);
   return (
     <WebView
       ref={ref}
       testID={testID}
       source={{ html }}
       originWhitelist={['*']}
-      javaScriptEnabled
-      domStorageEnabled
-      allowFileAccess
-      allowFileAccessFromFileURLs
-      allowUniversalAccessFromFileURLs
-      mixedContentMode="always"
+      javaScriptEnabled={access.javaScriptEnabled}
+      domStorageEnabled={access.domStorageEnabled}
+      allowFileAccess={access.allowFileAccess}
+      allowFileAccessFromFileURLs={access.allowFileAccessFromFileURLs}
+      allowUniversalAccessFromFileURLs={access.allowUniversalAccessFromFileURLs}
+      mixedContentMode={access.mixedContentMode}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       scrollEnabled={scrollEnabled}
-      onMessage={handleMessage}
-      onLoadEnd={handleLoadEnd}
+      onMessage={access.messages ? handleMessage : undefined}
+      onLoadEnd={access.javaScriptEnabled ? handleLoadEnd : undefined}
       onShouldStartLoadWithRequest={onNavigation ? handleRequest : undefined}
       style={style}
     />

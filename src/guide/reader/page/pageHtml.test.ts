@@ -261,6 +261,45 @@ describe('table rows', () => {
   });
 });
 
+describe('plain-text table cells in a page', () => {
+  // Each cell's text as the content server sent it, and what the reader must see.
+  const cases: [string, string, string][] = [
+    [
+      'an image with an error handler',
+      '<img src=x onerror="window.ran=1">',
+      '<img src=x onerror="window.ran=1">',
+    ],
+    ['a script', '<script>window.ran=1</script>', '<script>window.ran=1</script>'],
+    ['a cell-breaking attribute', '"></td><td onclick="window.ran=1">', '"></td><td onclick="window.ran=1">'],
+    [
+      'an iframe',
+      "<iframe src='https://example.org/'></iframe>",
+      "<iframe src='https://example.org/'></iframe>",
+    ],
+    ['character references', '&nbsp;&lt;5 &amp; &#8805;6 &#x3e;', '\u00a0<5 & \u22656 >'],
+    ['a bare ampersand', 'A & B &c', 'A & B &c'],
+  ];
+
+  it.each(cases)('%s stays text, runs nothing and loads nothing', (_name, txt, shown) => {
+    const rows = tableRows({ col_types: ['0'], cells: [[{ txt: 'Head' }], [{ txt }]] });
+    const html = closeDocument(pageDocument(input({ content: `<table class="tlvtable">${rows}</table>` })));
+    const { window, document } = load(html);
+    const cells = document.querySelectorAll('#pageContent td');
+    expect(cells).toHaveLength(2);
+    expect(cells[1].textContent).toBe(shown);
+    expect(cells[1].children).toHaveLength(0);
+    expect((window as unknown as { ran?: number }).ran).toBeUndefined();
+    expect(
+      document.querySelectorAll('#pageContent img, #pageContent script, #pageContent iframe'),
+    ).toHaveLength(0);
+  });
+
+  it('a cell with markup in `html` keeps it', () => {
+    const rows = tableRows({ col_types: [], cells: [[{ html: '<b>bold</b>', txt: '<b>bold</b>' }]] });
+    expect(rows).toBe('<tr class="t_head"><td><b>bold</b></td></tr>');
+  });
+});
+
 describe('layout script', () => {
   function marginOf(
     productBuild: boolean,

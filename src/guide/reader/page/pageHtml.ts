@@ -260,6 +260,26 @@ export function titleSuperscript(
   return marks.length === 0 ? '' : `<sup>${marks.join(' ')}</sup>`;
 }
 
+const cellEscapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * A plain-text cell as markup that shows exactly that text: `<`, `>`, quotes and a bare `&` are
+ * escaped, while character references the content already holds (`&nbsp;`, `&#8805;`) stay as
+ * they are.
+ */
+export function cellText(text: string): string {
+  return text.replace(
+    /&(?!(?:[A-Za-z][A-Za-z0-9]*|#[0-9]+|#[xX][0-9A-Fa-f]+);)|[<>"']/g,
+    (c) => cellEscapes[c],
+  );
+}
+
 export interface TableData {
   col_types: unknown[];
   cells: { html?: unknown; txt?: unknown }[][];
@@ -277,7 +297,7 @@ export function tableRows({ col_types, cells }: TableData): string {
           else if (numeric[col]) cls = ' class="c_num"';
           const html = cell && typeof cell.html === 'string' ? cell.html : '';
           const txt = cell && cell.txt !== undefined && cell.txt !== null ? String(cell.txt) : '';
-          return `<td${cls}>${html !== '' ? html : txt}</td>`;
+          return `<td${cls}>${html !== '' ? html : cellText(txt)}</td>`;
         })
         .join('');
       return `<tr${r === 0 ? ' class="t_head"' : ''}>${tds}</tr>`;

@@ -81,6 +81,7 @@ export default function Drugs({ drugsVisible, onClose, drugsData, index }: Drugs
       return (
         <View style={styles.webItem} onStartShouldSetResponder={() => true}>
           <PageWebView
+            content="panel"
             html={slot.drug.html}
             onMessage={onDrugPageMessage}
             style={styles.webView}

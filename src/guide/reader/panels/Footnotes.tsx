@@ -23,7 +23,7 @@ export default function Footnotes({ footNoteVisible, onClose, footNotesData, ind
   const renderItem = useCallback(
     (item: FootnoteItem) => (
       <View style={styles.webItem} onStartShouldSetResponder={() => true}>
-        <PageWebView html={item.html} style={styles.webView} testID={`footnote-${item.id}`} />
+        <PageWebView content="panel" html={item.html} style={styles.webView} testID={`footnote-${item.id}`} />
       </View>
     ),
     [styles],

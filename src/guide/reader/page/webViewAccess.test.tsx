@@ -1,0 +1,92 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { checkPageNavigation } from '../PageDetail';
+import { PageWebView } from './PageWebView';
+import { PageWebView as FramePageWebView } from './PageWebView.web';
+import type { WebViewContent } from './webViewAccess';
+
+const html = '<html><body><p>x</p></body></html>';
+
+function nativeProps(content: WebViewContent): Record<string, unknown> {
+  const screen = render(
+    <PageWebView
+      content={content}
+      html={html}
+      onMessage={() => undefined}
+      afterLoadScript="1;"
+      testID="view"
+    />,
+  );
+  return screen.getByTestId('view').props as Record<string, unknown>;
+}
+
+describe('web view rights by content', () => {
+  // the web build's frame listens on the window, which React Native under jest does not have
+  const host = window as unknown as Record<string, unknown>;
+  beforeAll(() => {
+    host.addEventListener = () => undefined;
+    host.removeEventListener = () => undefined;
+  });
+  afterAll(() => {
+    delete host.addEventListener;
+    delete host.removeEventListener;
+  });
+  const noFiles = {
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    mixedContentMode: 'never',
+  };
+  it.each([
+    ['page', { javaScriptEnabled: true, messages: true, sandbox: 'allow-scripts' }],
+    ['panel', { javaScriptEnabled: true, messages: true, sandbox: 'allow-scripts' }],
+    ['ad', { javaScriptEnabled: true, messages: true, sandbox: 'allow-scripts' }],
+    ['news', { javaScriptEnabled: false, messages: false, sandbox: 'allow-same-origin' }],
+  ] as const)('%s', (content, expected) => {
+    const props = nativeProps(content);
+    expect(props).toMatchObject({ javaScriptEnabled: expected.javaScriptEnabled, ...noFiles });
+    expect(typeof props.onMessage === 'function').toBe(expected.messages);
+    expect(props.source).toEqual({ html });
+
+    const frame = render(<FramePageWebView content={content} html={html} testID="frame" />);
+    const iframe = frame.UNSAFE_root.findByType('iframe' as unknown as React.ComponentType);
+    expect(iframe.props.sandbox).toBe(expected.sandbox);
+    // a frame without scripts gets no script of the app either
+    expect(String(iframe.props.srcDoc).includes('<script')).toBe(expected.javaScriptEnabled);
+  });
+});
+
+describe('page navigation check', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the document', 'about:blank', true, undefined],
+    ['a place in the document', 'about:blank#x', true, undefined],
+    [
+      'an address that contains the document',
+      'https://evil.example/about:blank',
+      false,
+      'https://evil.example/about:blank',
+    ],
+    [
+      'a query that contains it',
+      'https://evil.example/?u=about:blank',
+      false,
+      'https://evil.example/?u=about:blank',
+    ],
+    ['another about address', 'about:blankx', false, undefined],
+    ['a file', 'file:///data/user/0/app/files/x.html', false, undefined],
+    ['a web link', 'https://example.org/', false, 'https://example.org/'],
+  ])('%s', async (_name, url, loads, opened) => {
+    expect(checkPageNavigation(url)).toBe(loads);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
+    else expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
