@@ -199,6 +199,36 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'insert_into_sections_in_order',
+    params: [161, 1, 11, 'Placed section', null, 0, 0, 'ABCDEF', 7],
+    rows: [],
+    then: {
+      step: [SECTION_ROW, [161]],
+      rows: [
+        {
+          name: 'Placed section',
+          description: null,
+          color: 'ABCDEF',
+          parent_id: 1,
+          reference_id: 0,
+          drugs: 0,
+          ord: 7,
+        },
+      ],
+    },
+  },
+  {
+    name: 'update_sections_in_order',
+    params: ['Moved', 'Text', '', 2, 0, 0, 12, 101],
+    rows: [],
+    then: {
+      step: [SECTION_ROW, [101]],
+      rows: [
+        { name: 'Moved', description: 'Text', color: '', parent_id: 2, reference_id: 0, drugs: 0, ord: 12 },
+      ],
+    },
+  },
+  {
     title: 'removes the section, not its pages',
     name: 'delete_section',
     params: [103],
@@ -269,6 +299,18 @@ const cases: Case[] = [
           page_references: '[301]',
         },
       ],
+    },
+  },
+  {
+    name: 'insert_into_pages_in_order',
+    params: [1101, 11, 101, 'Placed page', '<p>Placed</p>', 0, 0, null, 4, '[1016]'],
+    rows: [],
+    then: {
+      step: [
+        'SELECT id, section_id, ord, drugs_ref, page_references FROM pages WHERE id = ?',
+        [1101],
+      ],
+      rows: [{ id: 1101, section_id: 101, ord: 4, drugs_ref: '[1016]', page_references: null }],
     },
   },
   {

@@ -28,6 +28,10 @@ export const queries = {
     'UPDATE sections SET name = ?, description = ?, color = ?, parent_id = ?, reference_id = ?, drugs = ? WHERE id = ?',
   delete_section: 'DELETE FROM sections WHERE id = ?',
   update_section_order: 'UPDATE sections SET ord = ? WHERE id = ?',
+  insert_into_sections_in_order:
+    'INSERT INTO sections (id, parent_id, app_id, name, description, reference_id, drugs, color, ord) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  update_sections_in_order:
+    'UPDATE sections SET name = ?, description = ?, color = ?, parent_id = ?, reference_id = ?, drugs = ?, ord = ? WHERE id = ?',
   select_order_from_sections: 'SELECT ord FROM sections WHERE parent_id=0 ORDER BY ord DESC LIMIT 1',
   is_drugSection: 'SELECT drugs FROM sections WHERE id = ?',
   select_color: 'SELECT color FROM sections WHERE id = ?',
@@ -39,6 +43,8 @@ export const queries = {
   // Pages and footnotes
   insert_into_pages:
     'INSERT INTO pages (id, app_id, section_id, name, content, title_footnote_id, title_reference_id, page_references) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  insert_into_pages_in_order:
+    'INSERT INTO pages (id, app_id, section_id, name, content, title_footnote_id, title_reference_id, page_references, ord, drugs_ref) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   delete_specific_page: 'DELETE FROM pages WHERE id = ?',
   update_pages_ord: 'UPDATE pages SET ord = ? WHERE id = ?',
   update_pages_for_drugs_ref: 'UPDATE pages SET drugs_ref = ? WHERE id = ?',

@@ -30,7 +30,8 @@ import {
   type ImportState,
   type ImportTranslate,
 } from './state';
-import { isRecord, parseNumberText, readNumber, readXml, type XmlRecord } from './xml';
+import { ExportDocument } from './exportDocument';
+import { parseNumberText, readNumber } from './xml';
 
 /** The whole number nearest to the stored import date (a half goes up); an empty date gives 0. */
 export function fromDate(lastImportDate: AppConfig['last_import_date']): number {
@@ -102,31 +103,30 @@ function summary(state: ImportState, from: number): string {
 }
 
 async function applyExport(state: ImportState, text: string): Promise<void> {
-  let channel: XmlRecord;
+  let doc: ExportDocument;
   const started = Date.now();
   try {
-    const rss = readXml(text).rss;
-    const found = isRecord(rss) ? rss.channel : undefined;
-    if (!isRecord(found)) throw new Error('the export has no rss channel');
-    channel = found;
+    // The whole text is checked before anything is applied; the records are read step by step.
+    doc = new ExportDocument(text);
   } catch (e) {
     appLogger.error('error from import XML =>', e);
     return;
   }
+  const head = doc.head;
   const read = Date.now();
-  await runStep(state, 'stylesheetSettings', () => stylesheetSettings(state, channel));
-  await runStep(state, 'setAdSettingFromXML', () => setAdSettingFromXML(state, channel));
-  await runStep(state, 'updateSurveySettings', () => updateSurveySettings(state, channel));
-  await runStep(state, 'updateCategories', () => updateCategories(state, channel));
-  await runStep(state, 'updatePages', () => updatePages(state, channel));
-  await runStep(state, 'updateImageGallery', () => updateImageGallery(state, channel));
-  await runStep(state, 'updateTables', () => updateTables(state, channel));
-  await runStep(state, 'updateReferences', () => updateReferences(state, channel));
+  await runStep(state, 'stylesheetSettings', () => stylesheetSettings(state, head));
+  await runStep(state, 'setAdSettingFromXML', () => setAdSettingFromXML(state, head));
+  await runStep(state, 'updateSurveySettings', () => updateSurveySettings(state, head));
+  await runStep(state, 'updateCategories', () => updateCategories(state, doc));
+  await runStep(state, 'updatePages', () => updatePages(state, doc));
+  await runStep(state, 'updateImageGallery', () => updateImageGallery(state, doc));
+  await runStep(state, 'updateTables', () => updateTables(state, doc));
+  await runStep(state, 'updateReferences', () => updateReferences(state, doc));
   await runStep(state, 'setLastImportDate', async () => {
-    if (channel.generated_date === undefined) throw new NothingToApply('the export has no generated_date');
-    await setLastImportDate(state, readNumber(channel, 'generated_date'));
+    if (head.generated_date === undefined) throw new NothingToApply('the export has no generated_date');
+    await setLastImportDate(state, readNumber(head, 'generated_date'));
   });
-  const timing = `read ${read - started} ms, applied ${Date.now() - read} ms`;
+  const timing = `checked ${read - started} ms, read and applied ${Date.now() - read} ms`;
   appLogger.info(`${summary(state, fromDate(state.edition.last_import_date))} (${timing})`);
 }
 

@@ -9,7 +9,8 @@ import { ExecuteInTransaction } from '../../storage/database';
 import { queries } from '../../storage/queries';
 import { checkFinishImport } from './finish';
 import type { ImportState } from './state';
-import { childList, parseNumberText, readNumber, readText, type XmlRecord } from './xml';
+import { exportRecords, type ExportSource } from './exportDocument';
+import { parseNumberText, readNumber, readText } from './xml';
 
 /** Image id to 1 (can be shown) or 0 (download outstanding). */
 type ImageMap = Record<string, number>;
@@ -145,8 +146,8 @@ export async function saveSlideshowImg(
   }
 }
 
-export async function updateImageGallery(state: ImportState, channel: XmlRecord): Promise<void> {
-  const galleries = childList(channel.photogalleries, 'photogallery');
+export async function updateImageGallery(state: ImportState, source: ExportSource): Promise<void> {
+  const galleries = [...exportRecords(source, 'photogalleries', 'photogallery')];
   if (galleries.length === 0) return;
   const downloads: Download[] = [];
   const filesToDelete: string[] = [];

@@ -1,19 +1,14 @@
 // The steps that apply the guide part of an export: sections, pages with their footnotes, tables,
 // references and drug-page links. Each step runs in one transaction: it applies all of its part of
-// the export or, when anything fails, none of it.
+// the export or, when anything fails, none of it. The records are read one at a time as they are
+// written, and a section or page row that the export carries is written once, with its position
+// and drug links already in it; only the rows it does not carry are updated afterwards.
 import { generateCategories } from '../../common/helpers';
 import { ExecuteInTransaction } from '../../storage/database';
 import { queries } from '../../storage/queries';
+import { channelHead, exportRecords, type ExportSource } from './exportDocument';
 import type { ImportState } from './state';
-import {
-  childList,
-  decodeXml,
-  getXmlSingleItemTxt,
-  parseNumberText,
-  readNumber,
-  readText,
-  type XmlRecord,
-} from './xml';
+import { decodeXml, getXmlSingleItemTxt, parseNumberText, readNumber, readText, type XmlRecord } from './xml';
 
 /** Parses a JSON text of the export; a text that is not JSON makes the record unreadable. */
 function parseJson(text: string, what: string): unknown {
@@ -25,7 +20,7 @@ function parseJson(text: string, what: string): unknown {
 }
 
 /** A JSON object (PHP writes an empty one as []). */
-function jsonObject(text: string, what: string): Record<string, unknown> {
+export function jsonObject(text: string, what: string): Record<string, unknown> {
   const value = parseJson(text, what);
   if (Array.isArray(value) && value.length === 0) return {};
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -34,34 +29,50 @@ function jsonObject(text: string, what: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-function jsonNumber(value: unknown, what: string): number {
+export function jsonNumber(value: unknown, what: string): number {
   const n =
     typeof value === 'number' ? value : typeof value === 'string' ? parseNumberText(value) : undefined;
   if (n === undefined || !Number.isFinite(n)) throw new Error(`${what} is not a number: ${String(value)}`);
   return n;
 }
 
-function wholeNumberKey(key: string, what: string): number {
+export function wholeNumberKey(key: string, what: string): number {
   if (!/^\d+$/.test(key)) throw new Error(`${what} id "${key.slice(0, 30)}" is not a whole number`);
   return Number(key);
 }
 
 /** A JSON text element that is present and not empty. */
-function jsonElement(channel: XmlRecord, tag: string): string | undefined {
+export function jsonElement(channel: XmlRecord, tag: string): string | undefined {
   const text = getXmlSingleItemTxt(channel, tag);
   return text === undefined || text.trim() === '' ? undefined : text;
 }
 
-export async function updateCategories(state: ImportState, channel: XmlRecord): Promise<void> {
-  const categories = childList(channel.categories, 'category');
-  const order = jsonElement(channel, 'categories_ord');
+/** `categories_ord`: section id to position. */
+function sectionPositions(text: string): Map<number, number> {
+  const positions = new Map<number, number>();
+  for (const [key, value] of Object.entries(jsonObject(text, 'categories_ord'))) {
+    positions.set(
+      wholeNumberKey(key, 'categories_ord section'),
+      jsonNumber(value, `position of section ${key}`),
+    );
+  }
+  return positions;
+}
+
+export async function updateCategories(state: ImportState, source: ExportSource): Promise<void> {
+  const order = jsonElement(channelHead(source), 'categories_ord');
+  const positions = order === undefined ? undefined : sectionPositions(order);
   const appId = state.edition.app_id;
+  const written = new Set<number>();
+  let count = 0;
   await ExecuteInTransaction(async (tx) => {
-    for (const category of categories) {
+    for (const category of exportRecords(source, 'categories', 'category')) {
+      count += 1;
       const id = readNumber(category, 'id');
       const status = readNumber(category, 'status');
       if (status !== 0) {
         await tx.query(queries.delete_section, [id]);
+        written.delete(id);
         continue;
       }
       const pid = readNumber(category, 'pid');
@@ -71,12 +82,26 @@ export async function updateCategories(state: ImportState, channel: XmlRecord): 
       const color = decodeXml(colourText === '0' ? '000000' : colourText);
       const catRef = readNumber(category, 'cat_ref', 0);
       const drugs = readNumber(category, 'is_drug_cat', 0);
+      const ord = positions?.get(id);
       // The table decides: the section tree in memory may still be loading.
       const existing = await tx.query(queries.select_parentId, [id]);
       if (existing.rows.length > 0) {
-        await tx.query(queries.update_sections, [name, description, color, pid, catRef, drugs, id]);
+        if (ord === undefined) {
+          await tx.query(queries.update_sections, [name, description, color, pid, catRef, drugs, id]);
+        } else {
+          await tx.query(queries.update_sections_in_order, [
+            name,
+            description,
+            color,
+            pid,
+            catRef,
+            drugs,
+            ord,
+            id,
+          ]);
+        }
       } else {
-        await tx.query(queries.insert_into_sections, [
+        await tx.query(queries.insert_into_sections_in_order, [
           id,
           pid,
           appId,
@@ -85,16 +110,17 @@ export async function updateCategories(state: ImportState, channel: XmlRecord): 
           catRef,
           drugs,
           color,
+          ord ?? null,
         ]);
       }
+      if (ord !== undefined) written.add(id);
     }
-    if (order !== undefined) {
-      const positions = jsonObject(order, 'categories_ord');
+    if (positions !== undefined) {
+      // The sections the export does not carry: only those whose position changed.
       const stored = await tx.query<{ id: number; ord: unknown }>(queries.select_from_section, [appId]);
       const current = new Map(stored.rows.map((r) => [Number(r.id), r.ord]));
-      for (const [key, value] of Object.entries(positions)) {
-        const id = wholeNumberKey(key, 'categories_ord section');
-        const ord = jsonNumber(value, `position of section ${key}`);
+      for (const [id, ord] of positions) {
+        if (written.has(id)) continue;
         const old = current.get(id);
         if (old === null || old === undefined || Number(old) !== ord) {
           await tx.query(queries.update_section_order, [ord, id]);
@@ -102,22 +128,68 @@ export async function updateCategories(state: ImportState, channel: XmlRecord): 
       }
     }
   });
-  state.applied.sections = categories.length;
+  state.applied.sections = count;
   void generateCategories();
 }
 
-export async function updatePages(state: ImportState, channel: XmlRecord): Promise<void> {
-  const pages = childList(channel.pages, 'page');
-  const order = jsonElement(channel, 'pages_ord');
+/** `pages_ord`: page id to position (a page listed twice takes the later position). */
+function pagePositions(text: string): Map<number, number> {
+  const positions = new Map<number, number>();
+  for (const [sectionKey, pagesOfSection] of Object.entries(jsonObject(text, 'pages_ord'))) {
+    if (typeof pagesOfSection !== 'object' || pagesOfSection === null) {
+      throw new Error(`pages_ord of section ${sectionKey} is not an object`);
+    }
+    for (const [pageKey, value] of Object.entries(pagesOfSection as Record<string, unknown>)) {
+      const pageId = wholeNumberKey(pageKey, 'pages_ord page');
+      positions.delete(pageId);
+      positions.set(pageId, jsonNumber(value, `position of page ${pageKey}`));
+    }
+  }
+  return positions;
+}
+
+/** `drugs_pages`: page id to the JSON text of its drug page ids. Throws when it is not readable. */
+function drugLinks(text: string): Map<number, string> {
+  const links = new Map<number, string>();
+  for (const [key, list] of Object.entries(jsonObject(text, 'drugs_pages'))) {
+    const pageId = wholeNumberKey(key, 'drugs_pages page');
+    if (!Array.isArray(list)) throw new Error(`drug pages of page ${key} are not a list`);
+    links.set(pageId, JSON.stringify(list));
+  }
+  return links;
+}
+
+export async function updatePages(state: ImportState, source: ExportSource): Promise<void> {
+  const head = channelHead(source);
+  const order = jsonElement(head, 'pages_ord');
+  const positions = order === undefined ? new Map<number, number>() : pagePositions(order);
+  // The drug links belong to the references step: when they cannot be read, that step fails on
+  // them, and the pages are written without links, as a re-inserted page starts.
+  const drugsText = jsonElement(head, 'drugs_pages');
+  let links: Map<number, string> | undefined;
+  try {
+    links = drugsText === undefined ? undefined : drugLinks(drugsText);
+  } catch {
+    links = undefined;
+  }
+  const linked = new Set<number>();
+  const placed = new Set<number>();
+  let count = 0;
   let footnoteCount = 0;
   await ExecuteInTransaction(async (tx) => {
-    for (const page of pages) {
+    for (const page of exportRecords(source, 'pages', 'page')) {
+      count += 1;
       const id = readNumber(page, 'id');
       const status = readNumber(page, 'status');
       await tx.query(queries.delete_specific_page, [id]);
       await tx.query(queries.delete_specific_footnote, [id]);
-      if (status !== 0) continue;
-      await tx.query(queries.insert_into_pages, [
+      if (status !== 0) {
+        placed.delete(id);
+        linked.delete(id);
+        continue;
+      }
+      const drugs = links?.get(id);
+      await tx.query(queries.insert_into_pages_in_order, [
         id,
         readNumber(page, 'appId'),
         readNumber(page, 'category_id'),
@@ -126,7 +198,12 @@ export async function updatePages(state: ImportState, channel: XmlRecord): Promi
         readNumber(page, 'title_footnote_id', 0),
         readNumber(page, 'title_reference_id', 0),
         getXmlSingleItemTxt(page, 'page_references') ?? null,
+        // A re-inserted page that the order does not list starts at 0, without drug links.
+        positions.get(id) ?? 0,
+        drugs ?? null,
       ]);
+      placed.add(id);
+      if (links !== undefined) linked.add(id);
       const footnotesText = getXmlSingleItemTxt(page, 'footnotes');
       if (footnotesText === undefined || footnotesText.trim() === '') continue;
       const footnotes = jsonObject(footnotesText, `footnotes of page ${id}`);
@@ -150,30 +227,22 @@ export async function updatePages(state: ImportState, channel: XmlRecord): Promi
       }
       footnoteCount += entries.length;
     }
-    if (order !== undefined) {
-      const sections = jsonObject(order, 'pages_ord');
-      for (const [sectionKey, pagesOfSection] of Object.entries(sections)) {
-        if (typeof pagesOfSection !== 'object' || pagesOfSection === null) {
-          throw new Error(`pages_ord of section ${sectionKey} is not an object`);
-        }
-        for (const [pageKey, value] of Object.entries(pagesOfSection as Record<string, unknown>)) {
-          const pageId = wholeNumberKey(pageKey, 'pages_ord page');
-          await tx.query(queries.update_pages_ord, [
-            jsonNumber(value, `position of page ${pageKey}`),
-            pageId,
-          ]);
-        }
-      }
+    // The pages the export orders but does not carry.
+    for (const [pageId, ord] of positions) {
+      if (!placed.has(pageId)) await tx.query(queries.update_pages_ord, [ord, pageId]);
     }
   });
-  state.applied.pages = pages.length;
+  state.applied.pages = count;
   state.applied.footnotes = footnoteCount;
+  // Known only once the rows are committed: the references step leaves these pages' links alone.
+  state.linkedPages = linked;
 }
 
-export async function updateTables(state: ImportState, channel: XmlRecord): Promise<void> {
-  const tables = childList(channel.tables, 'table');
+export async function updateTables(state: ImportState, source: ExportSource): Promise<void> {
+  let count = 0;
   await ExecuteInTransaction(async (tx) => {
-    for (const table of tables) {
+    for (const table of exportRecords(source, 'tables', 'table')) {
+      count += 1;
       const id = readNumber(table, 'id');
       await tx.query(queries.delete_from_tables, [id]);
       await tx.query(queries.insert_into_tables, [
@@ -183,15 +252,16 @@ export async function updateTables(state: ImportState, channel: XmlRecord): Prom
       ]);
     }
   });
-  state.applied.tables = tables.length;
+  state.applied.tables = count;
 }
 
-export async function updateReferences(state: ImportState, channel: XmlRecord): Promise<void> {
-  const references = childList(channel.references, 'reference');
-  const drugs = jsonElement(channel, 'drugs_pages');
+export async function updateReferences(state: ImportState, source: ExportSource): Promise<void> {
+  const drugs = jsonElement(channelHead(source), 'drugs_pages');
   let referencesMoved = false;
+  let count = 0;
   await ExecuteInTransaction(async (tx) => {
-    for (const reference of references) {
+    for (const reference of exportRecords(source, 'references', 'reference')) {
+      count += 1;
       const id = readNumber(reference, 'id');
       await tx.query(queries.delete_from_page_references, [id]);
       await tx.query(queries.insert_into_page_references, [
@@ -211,15 +281,14 @@ export async function updateReferences(state: ImportState, channel: XmlRecord): 
       referencesMoved = true;
     }
     if (drugs !== undefined) {
-      const links = jsonObject(drugs, 'drugs_pages');
-      for (const [key, list] of Object.entries(links)) {
-        const pageId = wholeNumberKey(key, 'drugs_pages page');
-        if (!Array.isArray(list)) throw new Error(`drug pages of page ${key} are not a list`);
-        await tx.query(queries.update_pages_for_drugs_ref, [JSON.stringify(list), pageId]);
+      // The pages step wrote the links of the pages it carried; these are the others.
+      const written = state.linkedPages;
+      for (const [pageId, list] of drugLinks(drugs)) {
+        if (!written?.has(pageId)) await tx.query(queries.update_pages_for_drugs_ref, [list, pageId]);
       }
     }
   });
-  state.applied.references = references.length;
+  state.applied.references = count;
   // The section tree was rebuilt before the chapter moved; rebuild it so that it shows the new order.
   if (referencesMoved) void generateCategories();
 }

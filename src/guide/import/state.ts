@@ -39,6 +39,8 @@ export interface ImportState {
   device: ImportDevice;
   /** What the steps applied, for the summary line in the log. */
   applied: Record<string, number>;
+  /** The pages whose drug links the committed pages step has written (the references step skips them). */
+  linkedPages?: ReadonlySet<number>;
 }
 
 export const DEFAULT_TIME_LIMIT_MS = 30_000;

@@ -47,3 +47,25 @@ describe('readXml', () => {
     expect(() => readXml(text)).toThrow('not a readable XML document');
   });
 });
+
+describe('the reader decodes text as XML defines it', () => {
+  test.each([
+    ['numeric references, decimal and hexadecimal', 'a&#10;b&#x27;c&#65;', "a\nb'cA"],
+    ['the five named entities', '&lt;&gt;&amp;&quot;&apos;', `<>&"'`],
+    ['a reference that names no character stays', '&#0;&#xD800;&#1114112;', '&#0;&#xD800;&#1114112;'],
+    ['escaped references stay for the next decoding', '&amp;#8217; &amp;lt;', '&#8217; &lt;'],
+    ['CDATA is taken as written', '<![CDATA[<b>&amp;</b>]]> &amp;', '<b>&amp;</b> &'],
+    ['comments and processing instructions are no text', 'a<!-- <x> -->b<?pi x?>c', 'abc'],
+    ['an astral character', '&#x1F600;', '\u{1F600}'],
+  ])('%s', (_name, inner, text) => {
+    const doc = readXml(`<rss><channel><t>${inner}</t></channel></rss>`);
+    expect(((doc.rss as XmlRecord).channel as XmlRecord).t).toBe(text);
+  });
+
+  test('attributes are skipped, also when a value holds ">" or "/>"', () => {
+    const doc = readXml(
+      `<!DOCTYPE rss [<!ENTITY x "y">]><rss a="1>2"><channel b='/>'><one c="d"/><two>t</two></channel></rss>`,
+    );
+    expect(doc).toEqual({ rss: { channel: { one: '', two: 't' } } });
+  });
+});
