@@ -72,7 +72,8 @@ export function buildExport(edition: ContentEdition, fromdate: number): string {
   const generated = edition.clock.exportDate();
   const parts: string[] = ['<?xml version="1.0" encoding="UTF-8"?>', '<rss version="2.0"><channel>'];
   parts.push(el('generated_date', generated));
-  parts.push(editorEl('stylesheet', edition.stylesheet));
+  // Line breaks of the stylesheet go out as character references, as the maker's exporter writes them.
+  parts.push(editorEl('stylesheet', edition.stylesheet).replace(/\r?\n/g, '&#10;'));
 
   if (edition.adSettings) {
     const a = edition.adSettings;

@@ -13,7 +13,8 @@ import { articlePage, buildFeed, loadNews, type NewsFeed } from './news';
 import { patternPng } from './png';
 
 /** What a test can make an endpoint do instead of answering normally. */
-export type Fault = 'status500' | 'status404' | 'notXml' | 'drop' | 'stall';
+/** `hold` answers nothing until `release` is called, then answers normally. */
+export type Fault = 'status500' | 'status404' | 'notXml' | 'drop' | 'stall' | 'hold';
 export type Endpoint = 'export' | 'image' | 'news';
 
 export interface ContentServerOptions {
@@ -37,8 +38,12 @@ export interface ContentServer {
   news: NewsFeed;
   /** Endpoint -> fault; delete the entry to answer normally again. */
   faults: Partial<Record<Endpoint, Fault>>;
+  /** Gallery image files (names under the albums folder) answered with 404, as if never uploaded. */
+  missingImages: Set<string>;
   /** Every request path with its query, in arrival order. */
   requests: string[];
+  /** Answers every request that a `hold` fault is holding, normally. */
+  release(): void;
   close(): Promise<void>;
 }
 
@@ -58,9 +63,20 @@ function send(res: http.ServerResponse, status: number, type: string, body: stri
 }
 
 /** Answers as the fault says; false when there is none. */
-function applyFault(fault: Fault | undefined, res: http.ServerResponse, body: () => Buffer, type: string) {
+function applyFault(
+  fault: Fault | undefined,
+  res: http.ServerResponse,
+  body: () => Buffer,
+  type: string,
+  held: (() => void)[],
+) {
   if (!fault) return false;
   switch (fault) {
+    case 'hold':
+      held.push(() => {
+        if (!res.destroyed) send(res, 200, type, body());
+      });
+      return true;
     case 'status500':
       send(res, 500, 'text/plain', 'internal error');
       return true;
@@ -101,6 +117,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const faults: ContentServer['faults'] = {};
   const news: NewsFeed = { site: '', items: [] };
   const requests: string[] = [];
+  const missingImages = new Set<string>();
+  const held: (() => void)[] = [];
   const sockets = new Set<Socket>();
   let baseUrl = '';
 
@@ -158,7 +176,7 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
             `${count(edition.references)} references`,
         );
       }
-      if (applyFault(faults.export, res, body, type)) return;
+      if (applyFault(faults.export, res, body, type, held)) return;
       return send(res, 200, type, body());
     }
 
@@ -166,17 +184,17 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       const rest = p.slice(IMAGE_PREFIX.length);
       const match = /^(l|p)_(.+)$/.exec(rest);
       const file = match ? decodeURIComponent(match[2]) : '';
-      const known = file !== '' && editions.some((e) => e.imageFiles().has(file));
+      const known = file !== '' && !missingImages.has(file) && editions.some((e) => e.imageFiles().has(file));
       if (!known) return send(res, 404, 'text/plain', 'no such image');
       const png = () => (match![1] === 'l' ? patternPng(480, 320, file) : patternPng(120, 80, file));
-      if (applyFault(faults.image, res, png, 'image/png')) return;
+      if (applyFault(faults.image, res, png, 'image/png', held)) return;
       return send(res, 200, 'image/png', png());
     }
 
     if (p === '/news/feed/' || p === '/news/feed') {
       const type = 'application/rss+xml; charset=utf-8';
       const body = () => Buffer.from(buildFeed(news), 'utf8');
-      if (applyFault(faults.news, res, body, type)) return;
+      if (applyFault(faults.news, res, body, type, held)) return;
       return send(res, 200, type, body());
     }
 
@@ -240,7 +258,11 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     clock,
     news,
     faults,
+    missingImages,
     requests,
+    release: () => {
+      for (const answer of held.splice(0)) answer();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const s of sockets) s.destroy();

@@ -18,7 +18,8 @@ import {
   updateSurveySettings,
 } from './editionSettings';
 import { checkFinishImport, finishImport } from './finish';
-import { updateImageGallery } from './gallery';
+import { DEFAULT_DEADLINE_MS, ImportDeadline, requestLimit } from './deadline';
+import { retryPendingImages, updateImageGallery } from './gallery';
 import { updateCategories, updatePages, updateReferences, updateTables } from './guideSteps';
 import { fetchText, q } from './request';
 import {
@@ -146,16 +147,17 @@ export async function mainImport(state: ImportState): Promise<void> {
     try {
       response = await fetchText(address, {
         headers: { 'Cache-Control': 'no-cache' },
-        timeoutMs: state.timeLimitMs,
+        timeoutMs: requestLimit(state),
       });
     } catch (e) {
       appLogger.error('error from mainImport => the content export request failed:', e);
-      state.feedRequestPending = false;
-      finishImport(state);
-      return;
+      response = undefined;
     }
-    if (response.status === 200) await applyExport(state, response.text);
-    else appLogger.error(`error from mainImport => the content export answered ${response.status}`);
+    if (response?.status === 200) await applyExport(state, response.text);
+    else if (response)
+      appLogger.error(`error from mainImport => the content export answered ${response.status}`);
+    // Images that earlier starts could not store; the export's own were tried by its gallery step.
+    await runStep(state, 'retryPendingImages', () => retryPendingImages(state));
     state.feedRequestPending = false;
     checkFinishImport(state);
   } catch (e) {
@@ -202,6 +204,7 @@ export function Import(
     failedSteps: [],
     finishing: false,
     timeLimitMs: options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS,
+    deadline: new ImportDeadline(options.deadlineMs ?? DEFAULT_DEADLINE_MS),
     device: deviceFacts(options.device),
     applied: {},
   };

@@ -5,9 +5,11 @@ import { appLogger } from '../../common/logger';
 import { settings } from '../../config/settings';
 import { documentStore } from '../../platform/fileSystem';
 import { getNetworkState } from '../../platform/network';
-import { ExecuteInTransaction } from '../../storage/database';
+import { ExecuteInTransaction, ExecuteQuery } from '../../storage/database';
 import { queries } from '../../storage/queries';
+import { isLate, requestLimit } from './deadline';
 import { checkFinishImport } from './finish';
+import { pendingImagesOf, type DownloadResult, type PendingImage, type PendingImages } from './pendingImages';
 import type { ImportState } from './state';
 import { exportRecords, type ExportSource } from './exportDocument';
 import { parseNumberText, readNumber, readText } from './xml';
@@ -106,7 +108,7 @@ async function markImage(galleryId: number, imageId: string, value: number): Pro
 /**
  * Downloads one image. The old file is replaced only by a complete new one. For a full-size image a
  * success turns its 0 in the map into 1. Every download that starts is counted down exactly once.
- * Resolves true when the image was stored.
+ * Nothing starts once the import's deadline has passed.
  */
 export async function saveSlideshowImg(
   state: ImportState,
@@ -114,36 +116,54 @@ export async function saveSlideshowImg(
   imageId: string,
   galleryId: number,
   isPreview: boolean,
-): Promise<boolean> {
+): Promise<DownloadResult> {
   const target = imagePath(imageId, isPreview);
+  if (isLate(state)) return 'late';
   try {
     const network = await getNetworkState();
     if (!network.isConnected) {
       appLogger.info(`net offline: image ${target} not downloaded`);
-      return false;
+      return 'offline';
     }
   } catch (e) {
     appLogger.error('error from saveSlideshowImg: ', e);
-    return false;
+    return 'failed';
   }
   state.pendingDownloads += 1;
   try {
-    const outcome = await documentStore.download(address, target, { timeoutMs: state.timeLimitMs });
+    const outcome = await documentStore.download(address, target, {
+      timeoutMs: requestLimit(state),
+    });
     if (outcome.status !== 200 || outcome.bytes === 0) {
       appLogger.error(
         `error from saveSlideshowImg: ${address} answered ${outcome.status}${outcome.status === 200 ? ' with an empty body' : ''}`,
       );
-      return false;
+      return outcome.status === 404 ? 'missing' : 'failed';
     }
     if (!isPreview) await markImage(galleryId, imageId, 1);
-    return true;
+    return 'stored';
   } catch (e) {
     appLogger.error('error from saveSlideshowImg: ', e);
-    return false;
+    return 'failed';
   } finally {
     state.pendingDownloads -= 1;
     checkFinishImport(state);
   }
+}
+
+/** Downloads one listed image and records the result in the list, which is stored at once. */
+async function download(state: ImportState, pending: PendingImages, d: Omit<PendingImage, 'misses'>) {
+  const result = await saveSlideshowImg(
+    state,
+    imageAddress(d.file, d.preview),
+    d.image,
+    d.gallery,
+    d.preview,
+  );
+  if (result === 'late') return result;
+  pending.record(d, result);
+  await pending.save();
+  return result;
 }
 
 export async function updateImageGallery(state: ImportState, source: ExportSource): Promise<void> {
@@ -151,6 +171,8 @@ export async function updateImageGallery(state: ImportState, source: ExportSourc
   if (galleries.length === 0) return;
   const downloads: Download[] = [];
   const filesToDelete: string[] = [];
+  const removedImages: { galleryId: number; imageId: string }[] = [];
+  const deletedGalleries: number[] = [];
 
   // 1. All image maps in one transaction; files are touched only after it has committed.
   await ExecuteInTransaction(async (tx) => {
@@ -175,12 +197,15 @@ export async function updateImageGallery(state: ImportState, source: ExportSourc
             map[imageId] = 0;
           } else {
             filesToDelete.push(imageId);
+            removedImages.push({ galleryId, imageId });
             delete map[imageId];
           }
         }
         if (!hasRow) await tx.query(queries.insert_into_slideshow, [galleryId, JSON.stringify(map)]);
         else if (changed) await tx.query(queries.update_slideshow, [JSON.stringify(map), galleryId]);
-      } else if (hasRow) {
+      } else {
+        deletedGalleries.push(galleryId);
+        if (!hasRow) continue;
         for (const imageId of Object.keys(map)) if (WHOLE_NUMBER.test(imageId)) filesToDelete.push(imageId);
         await tx.query(queries.delete_from_slideshow, [galleryId]);
       }
@@ -191,32 +216,59 @@ export async function updateImageGallery(state: ImportState, source: ExportSourc
   // 2. Files of removed images (previews stay).
   for (const imageId of filesToDelete) await deleteSlideshowImg(imageId);
 
-  // 3. Downloads, strictly one after another.
-  let failed = 0;
+  // 3. The downloads are listed as owed before the first starts; what this start does not store,
+  // the next start fetches again by itself.
+  const pending = await pendingImagesOf(state);
+  for (const id of deletedGalleries) pending.forget(id);
+  for (const r of removedImages) pending.forget(r.galleryId, r.imageId);
+  for (const d of downloads) {
+    pending.add({ gallery: d.galleryId, image: d.imageId, file: d.file, preview: false });
+    if (d.isMain) pending.add({ gallery: d.galleryId, image: d.imageId, file: d.file, preview: true });
+  }
+  await pending.save();
+
+  // 4. Downloads, strictly one after another.
   let stored = 0;
   for (const d of downloads) {
-    if (await saveSlideshowImg(state, imageAddress(d.file, false), d.imageId, d.galleryId, false)) {
-      stored += 1;
-    } else {
-      failed += 1;
+    const full = { gallery: d.galleryId, image: d.imageId, file: d.file };
+    const result = await download(state, pending, { ...full, preview: false });
+    if (result === 'stored') stored += 1;
+    else if (d.previous === 1) {
       // The picture that could be shown before stays shown until the new one arrives.
-      if (d.previous === 1) {
-        try {
-          await markImage(d.galleryId, d.imageId, 1);
-        } catch (e) {
-          appLogger.error('error from updateImageGallery =>', e);
-        }
+      try {
+        await markImage(d.galleryId, d.imageId, 1);
+      } catch (e) {
+        appLogger.error('error from updateImageGallery =>', e);
       }
     }
-    if (d.isMain) {
-      if (await saveSlideshowImg(state, imageAddress(d.file, true), d.imageId, d.galleryId, true))
-        stored += 1;
-      else failed += 1;
-    }
+    if (d.isMain && (await download(state, pending, { ...full, preview: true })) === 'stored') stored += 1;
   }
   state.applied.images = stored;
-  if (failed > 0) {
-    // The export's date is held back so that the next start asks for these images again.
-    state.failedSteps.push(`updateImageGallery (${failed} download${failed > 1 ? 's' : ''})`);
+}
+
+/**
+ * Fetches the images that earlier starts could not store and this import has not tried, as long
+ * as their gallery still lists them.
+ */
+export async function retryPendingImages(state: ImportState): Promise<void> {
+  const pending = await pendingImagesOf(state);
+  const owed = pending.untried();
+  if (owed.length === 0 || isLate(state)) return;
+  let stored = 0;
+  for (const p of owed) {
+    const row = await ExecuteQuery<{ images: unknown }>(queries.select_from_slideshow, [p.gallery]);
+    const map = row.rows.length > 0 ? parseImageMap(row.rows[0].images) : undefined;
+    if (map?.[p.image] === undefined) {
+      pending.forget(p.gallery, p.image);
+      await pending.save();
+      continue;
+    }
+    const result = await download(state, pending, p);
+    if (result === 'late') break;
+    if (result === 'stored') stored += 1;
   }
+  appLogger.info(
+    `content import: ${stored} of ${owed.length} owed image download${owed.length === 1 ? '' : 's'} stored; ` +
+      `${pending.size} still owed`,
+  );
 }

@@ -1,5 +1,6 @@
 // Every way the import can go wrong ends with onDone called exactly once, and nothing that was not
-// applied is lost: the import date stays so that the next start asks for the same changes again.
+// applied is lost: the import date stays so that the next start asks for the same changes again, and
+// an image that could not be stored is fetched again by the next start.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -105,7 +106,7 @@ describe('gallery downloads that fail', () => {
     return JSON.parse(row.images);
   }
 
-  test('an image answered with 404 counts down, keeps the old picture and holds the date', async () => {
+  test('an image answered with 404 counts down, keeps the old picture, lets the date advance and is fetched by the next start', async () => {
     await h.run({ ...(await h.edition()), last_import_date: 0 });
     const good = h.docBytes('images/9002.jpg');
     const date = await importDate();
@@ -120,10 +121,15 @@ describe('gallery downloads that fail', () => {
     // 9002 could be shown before and still can; the new 9004 waits for its download.
     expect(await galleryMap()).toEqual({ 9001: 1, 9002: 1, 9003: 1, 9004: 0 });
     expect(h.logs.some((l) => /error from saveSlideshowImg: .*l_9004\.png answered 404/.test(l))).toBe(true);
-    expect(await importDate()).toBe(date);
+    const advanced = await importDate();
+    expect(advanced).toBeGreaterThan(date);
 
     delete h.server.faults.image;
     await h.run();
+    // The export since the new date carries no gallery: the owed images are fetched by themselves.
+    expect(h.server.requests.filter((r) => r.startsWith('/export')).at(-1)).toContain(
+      `&fromdate=${advanced}`,
+    );
     expect(await galleryMap()).toEqual({ 9001: 1, 9002: 1, 9003: 1, 9004: 1 });
     expect(h.docBytes('images/9002.jpg').equals(good)).toBe(false);
   });

@@ -9,6 +9,7 @@ import { getNetworkState } from '../../platform/network';
 import { ExecuteInTransaction, ExecuteQuery } from '../../storage/database';
 import { queries } from '../../storage/queries';
 import { setNewsBadge } from '../../state/AppSlice';
+import { isLate, requestLimit } from './deadline';
 import { fetchText } from './request';
 import { getSettingValue, setSettingValue } from './settingsTable';
 import type { ImportState } from './state';
@@ -84,11 +85,17 @@ export async function updateNewsItems(state: ImportState, onDone: () => void): P
       appLogger.info('net offline: news not fetched');
       return;
     }
+    if (isLate(state)) {
+      // The tabs open now, with the articles already stored and their badge.
+      appLogger.warn('content import: the start-up deadline has passed; news not fetched');
+      await publishNewsBadge(state);
+      return;
+    }
     let response;
     try {
       response = await fetchText(settings.NEWS_IMPORT_URL, {
         headers: { 'Cache-Control': 'no-cache' },
-        timeoutMs: state.timeLimitMs,
+        timeoutMs: requestLimit(state),
       });
     } catch (e) {
       appLogger.error('error from updateNewsItems =>', e);
@@ -154,6 +161,9 @@ export async function updateNews(state: ImportState, onDone: () => void): Promis
     const allowed = await getSettingValue('is_news_allowed', -1);
     if (allowed === '-1' || allowed === '') {
       const { t } = state;
+      // The user's time to answer does not count against the start-up deadline.
+      state.deadline?.pause();
+      const answered = () => state.deadline?.resume();
       showAlert(
         t('news_popup_title'),
         t('news_popup_txt'),
@@ -162,12 +172,14 @@ export async function updateNews(state: ImportState, onDone: () => void): Promis
             text: t('news_popup_deny_btn'),
             style: 'cancel',
             onPress: () => {
+              answered();
               void setSettingValue('is_news_allowed', 0).finally(done);
             },
           },
           {
             text: t('news_popup_allow_btn'),
             onPress: () => {
+              answered();
               void setSettingValue('is_news_allowed', 1).finally(() => updateNewsItems(state, done));
             },
           },

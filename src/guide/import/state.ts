@@ -2,6 +2,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppConfig } from '../../state/types';
+import type { ImportDeadline } from './deadline';
+import type { PendingImages } from './pendingImages';
 
 export type ImportDispatch = (action: UnknownAction) => unknown;
 /** The translation function (only plain keys are looked up here). */
@@ -18,6 +20,8 @@ export interface ImportDevice {
 export interface ImportOptions {
   /** Time limit of each request (export, image, feed), body included. Default 30 s. */
   timeLimitMs?: number;
+  /** Time from the start until the tabs open at the latest, whatever the network does. Default 35 s. */
+  deadlineMs?: number;
   device?: Partial<ImportDevice>;
 }
 
@@ -36,11 +40,15 @@ export interface ImportState {
   /** Set once the final part (news step, then onDone) has started. */
   finishing: boolean;
   timeLimitMs: number;
+  /** No request waits past it, and nothing new is fetched after it; none for a step run on its own. */
+  deadline?: ImportDeadline;
   device: ImportDevice;
   /** What the steps applied, for the summary line in the log. */
   applied: Record<string, number>;
   /** The pages whose drug links the committed pages step has written (the references step skips them). */
   linkedPages?: ReadonlySet<number>;
+  /** The image downloads still owed, as stored for the next start; read when first needed. */
+  pendingImages?: PendingImages;
 }
 
 export const DEFAULT_TIME_LIMIT_MS = 30_000;

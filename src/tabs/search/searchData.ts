@@ -13,10 +13,35 @@ export interface PageRow {
   [column: string]: unknown;
 }
 
-/** Every page row of the edition, in the order the database gives them; empty when unreadable. */
+/** A page's name and text in lower case, made once per row so that a keystroke only scans. */
+interface LoweredPage {
+  name: string;
+  content: string;
+}
+
+const lowered = new WeakMap<PageRow, LoweredPage>();
+
+function lowerCaseOf(page: PageRow): LoweredPage {
+  let texts = lowered.get(page);
+  if (texts === undefined) {
+    texts = {
+      name: String(page.name ?? '').toLowerCase(),
+      content: String(page.content ?? '').toLowerCase(),
+    };
+    lowered.set(page, texts);
+  }
+  return texts;
+}
+
+/**
+ * Every page row of the edition, in the order the database gives them; empty when unreadable. The
+ * texts the search matches on are lowered here, as the rows arrive.
+ */
 export async function getAllPagesData(appId: number): Promise<PageRow[]> {
   try {
-    return (await ExecuteQuery<PageRow>(queries.get_pages, [appId])).rows;
+    const rows = (await ExecuteQuery<PageRow>(queries.get_pages, [appId])).rows;
+    for (const row of rows) lowerCaseOf(row);
+    return rows;
   } catch (e) {
     appLogger.error('error from getAllPagesData=> ', e);
     return [];
@@ -31,15 +56,10 @@ export async function getAllPagesData(appId: number): Promise<PageRow[]> {
 export function matchPages(pages: readonly PageRow[], text: string): PageRow[] {
   if (text === '') return [];
   const needle = text.toLowerCase();
-  return pages.filter(
-    (page) =>
-      String(page.name ?? '')
-        .toLowerCase()
-        .includes(needle) ||
-      String(page.content ?? '')
-        .toLowerCase()
-        .includes(needle),
-  );
+  return pages.filter((page) => {
+    const texts = lowerCaseOf(page);
+    return texts.name.includes(needle) || texts.content.includes(needle);
+  });
 }
 
 /** True when the page's section is one of the info section's children (ids compared as numbers). */
