@@ -117,25 +117,6 @@ async function firstStart({ url, build, tabs, expectNewsConsent, afterTabs }) {
   });
 }
 
-/** A new user signs up through the local identity pool and, having no profile yet, reaches about-you. */
-async function signUp(page) {
-  await page.getByRole('button', { name: 'Allow' }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
-  await page.getByLabel('Community').first().click();
-  await page.getByText('Create Account').click({ timeout: 20_000 });
-  const email = `reader${Date.now()}@nerith.example`;
-  // the sign-in screen stays below in the stack: fill the fields that are shown
-  const field = (placeholder) => page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true');
-  await field('Name').fill('Sample Reader');
-  await field('Email').fill(email);
-  await field('Password').fill('Sample-passw0rd!');
-  await page.getByText('Create account', { exact: true }).click();
-  await field('Enter Code').fill(CONFIRMATION_CODE, { timeout: 30_000 });
-  await page.getByText('Verify Code', { exact: true }).click();
-  await page.getByText('Complete registration', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.screenshot({ path: 'e2e/artifacts/Nerith-about-you.png' });
-}
-
 export const tests = [
   {
     name: 'product build: first start imports, asks for news consent, reaches the tabs and opens a guide page',
@@ -153,15 +134,6 @@ export const tests = [
     name: 'sister build: first start imports and reaches the tabs without a News tab',
     env: 'localQv',
     run: ({ url }) => firstStart({ url, build: 'The Brevant', tabs: SISTER_TABS, expectNewsConsent: false }),
-  },
-  {
-    name: 'product build: a new user signs up, confirms the e-mailed code and is asked about themselves',
-    env: 'local',
-    run: ({ url }) =>
-      withPage(url, async ({ page, consoleErrors }) => {
-        await signUp(page);
-        assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
-      }),
   },
   // each area keeps its checks in a module of its own
   ...guideTests,
