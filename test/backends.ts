@@ -1,9 +1,11 @@
 // For tests against the local identity pool and REST API (servers/api/testing.ts).
-import { signOut } from 'aws-amplify/auth';
+import { signIn, signOut } from 'aws-amplify/auth';
 
 import { startLocalBackends, type LocalBackends } from '../servers/api/testing';
+import { getToken } from '../src/common/session';
 import { settings } from '../src/config/settings';
 import { configureIdentity } from '../src/services/identity';
+import { setCurrentSession, store } from '../src/state';
 
 /** Points the app's identity client at the local pool of `backends` (password sign-in only there). */
 export function configureLocalIdentity(backends: LocalBackends): void {
@@ -23,16 +25,17 @@ export function restoreNodeFetch(): void {
 
 /**
  * Starts the local identity pool and REST API and points the app at them (identity client and
- * API_BASE_URL); `disconnect` signs out, points the app back and stops both.
+ * API_BASE_URL); `disconnect` signs out, points the app back and stops both. `{ seed: true }` starts
+ * the API with the sample community, whose users are in the pool (`backends.api.seededUsers`).
  *   beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends()));
  *   afterAll(() => disconnect());
  */
-export async function connectLocalBackends(): Promise<{
+export async function connectLocalBackends(options: Parameters<typeof startLocalBackends>[0] = {}): Promise<{
   backends: LocalBackends;
   disconnect: () => Promise<void>;
 }> {
   const apiBase = settings.API_BASE_URL;
-  const backends = await startLocalBackends();
+  const backends = await startLocalBackends(options);
   configureLocalIdentity(backends);
   settings.API_BASE_URL = backends.api.url;
   return {
@@ -43,4 +46,19 @@ export async function connectLocalBackends(): Promise<{
       await backends.close();
     },
   };
+}
+
+/**
+ * Signs the app's identity client in as this user of the local pool and forgets the stored
+ * session, so the next community call takes a fresh one from getToken; gives its access token.
+ */
+export async function signInThroughApp(user: { email: string; password: string }): Promise<string> {
+  await signOut();
+  await signIn({
+    username: user.email,
+    password: user.password,
+    options: { authFlowType: 'USER_PASSWORD_AUTH' },
+  });
+  store.dispatch(setCurrentSession({}));
+  return (await getToken()).accessToken.jwtToken;
 }

@@ -1,5 +1,7 @@
 // npx tsx servers/api/main.ts: the community API stand-in on the port of the `local` environment's
 // API_BASE_URL (PORT and HOST override it), checking tokens of that environment's identity pool.
+// It starts with the sample community of data/community.json (API_SEED=0: empty), whose users it
+// adds to the identity pool. API_SWITCHES=1 lets tests set failure switches over HTTP.
 import { loadEnvironment } from '../../src/config/environments';
 import { startApiServer } from './server';
 
@@ -14,9 +16,15 @@ async function main(): Promise<void> {
       userPoolId: settings.USER_POOL_ID,
       clientId: settings.USER_POOL_WEB_CLIENT_ID,
     },
+    seed: process.env.API_SEED !== '0',
+    switchesOverHttp: process.env.API_SWITCHES === '1',
     log: (line) => console.log(line),
   });
   console.log(`[api] community API on ${server.url} (tokens of ${settings.USER_POOL_ID})`);
+  if (server.seededUsers.length > 0)
+    console.log(
+      `[api] sample community: ${server.seededUsers.length} users, e.g. ${server.seededUsers[0].email}`,
+    );
   const shutdown = () => {
     server.close().finally(() => process.exit(0));
   };

@@ -75,6 +75,8 @@ export interface RouteMatch {
   handler: Handler;
   options: RouteOptions;
   params: Record<string, string>;
+  /** The route as added: method and pattern, e.g. "PATCH /api/post/upvote/:postId". */
+  route: string;
 }
 
 function split(path: string): string[] {
@@ -132,7 +134,13 @@ export class Router {
         if (want.startsWith(':')) params[want.slice(1)] = got;
         else matched = want === got;
       }
-      if (matched) return { handler: route.handler, options: route.options, params };
+      if (matched)
+        return {
+          handler: route.handler,
+          options: route.options,
+          params,
+          route: `${route.method} /${route.segments.join('/')}`,
+        };
     }
     return null;
   }

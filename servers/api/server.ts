@@ -7,19 +7,34 @@ import type { AddressInfo } from 'node:net';
 
 import { createTokenVerifier, TokenError, type IdentityPoolRef } from './auth';
 import { createIdentityClient, type IdentityClient } from './identityClient';
-import { ApiError, failure, Router, type ApiReply, type ApiRequest } from './router';
-import { dataRoutes } from './routes/data';
+import { ApiError, failure, ok, Router, type ApiReply, type ApiRequest } from './router';
+import { dataRoutes, RULES_PAGE, RULES_PAGE_PATH } from './routes/data';
+import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profile';
+import { settingsRoutes } from './routes/settings';
 import { userRoutes } from './routes/users';
 import { ApiState } from './state';
+import { ApiSwitches, parseSwitch } from './switches';
+import { IdentityAdmin } from '../identity/admin';
+import { loadCommunitySeed, seedCommunity, type CommunitySeed, type SeededUser } from './seedData';
 
 export interface ApiServerOptions {
   host?: string;
   /** 0 (the default) takes a free port. */
   port?: number;
   identity: IdentityPoolRef;
-  /** Adds routes or data before the server starts listening. */
-  extend?: (api: ApiContext) => void;
+  /**
+   * Starts with the sample community (true: the seed file; or a seed of the caller's); its users
+   * are made in the identity pool when they are not there yet.
+   */
+  seed?: boolean | CommunitySeed;
+  /** Adds routes or data before the server starts answering. */
+  extend?: (api: ApiContext) => unknown;
+  /**
+   * Lets tests outside the process set switches over HTTP: PUT /__switches with
+   * {route, ...switch} sets one, DELETE /__switches clears them all. Off unless asked for.
+   */
+  switchesOverHttp?: boolean;
   log?: (line: string) => void;
 }
 
@@ -27,6 +42,8 @@ export interface ApiContext {
   router: Router;
   state: ApiState;
   identity: IdentityClient;
+  /** Makes a chosen route answer 401, 423, a non-success envelope or late (see switches.ts). */
+  switches: ApiSwitches;
 }
 
 export interface RecordedRequest {
@@ -35,6 +52,11 @@ export interface RecordedRequest {
   url: string;
   /** The reply's HTTP status. */
   status: number;
+  headers: http.IncomingHttpHeaders;
+  /** The JSON body, when one was sent and read. */
+  json?: unknown;
+  /** The names of the multipart fields, when a form was sent. */
+  formFields?: string[];
 }
 
 export interface ApiServer extends ApiContext {
@@ -42,6 +64,8 @@ export interface ApiServer extends ApiContext {
   port: number;
   /** Every request that reached a route (or failed to), in arrival order. */
   requests: RecordedRequest[];
+  /** The users of the seed, with their ids in the identity pool (empty without a seed). */
+  seededUsers: SeededUser[];
   close(): Promise<void>;
 }
 
@@ -109,16 +133,38 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
   const state = new ApiState();
   const identity = createIdentityClient(options.identity, log);
   const verifyAccessToken = createTokenVerifier(options.identity);
+  const switches = new ApiSwitches();
   const requests: RecordedRequest[] = [];
   let baseUrl = '';
   const pictureUrl = (file: string) => `${baseUrl}uploads/${file}`;
 
-  dataRoutes(router, state);
+  dataRoutes(router, state, (path) => `${baseUrl}${path}`);
   profileRoutes(router, state, identity, pictureUrl);
   userRoutes(router, state, identity);
-  options.extend?.({ router, state, identity });
+  postRoutes(router, state);
+  settingsRoutes(router, state);
+  if (options.switchesOverHttp) {
+    router.put(
+      '/__switches',
+      (req) => {
+        const body = (req.json ?? {}) as { route?: unknown };
+        const answer = parseSwitch(body);
+        if (typeof body.route !== 'string' || !answer) throw new ApiError(400, 'Not a switch');
+        switches.set(body.route, answer);
+        return ok(switches.list());
+      },
+      { public: true },
+    );
+    router.delete('/__switches', () => (switches.clear(), ok([])), { public: true });
+  }
 
-  async function route(req: http.IncomingMessage, url: URL): Promise<ApiReply> {
+  /** What the request brought, for the record of requests. */
+  interface Trace {
+    json?: unknown;
+    form?: FormData;
+  }
+
+  async function route(req: http.IncomingMessage, url: URL, trace: Trace): Promise<ApiReply> {
     const match = router.match(req.method ?? 'GET', url.pathname);
     if (!match) return failure(404, 'Not found');
     const request: ApiRequest = {
@@ -145,13 +191,33 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
       request.token = token;
     }
     await parseBody(req, request);
+    trace.json = request.json;
+    trace.form = request.form;
+    const switched = switches.take(match.route);
+    if (switched?.reply) return switched.reply;
+    if (switched?.delayMs) await new Promise((r) => setTimeout(r, switched.delayMs));
     return match.handler(request);
   }
 
+  // Nothing is answered (health check included) until the seed and the extensions are in.
+  let ready = false;
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://api.local');
+    if (!ready) {
+      res.writeHead(503, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(failure(503, 'Starting').body));
+      return;
+    }
+    const trace: Trace = {};
     const send = (reply: ApiReply) => {
-      requests.push({ method: req.method ?? 'GET', url: url.pathname + url.search, status: reply.status });
+      requests.push({
+        method: req.method ?? 'GET',
+        url: url.pathname + url.search,
+        status: reply.status,
+        headers: req.headers,
+        ...('json' in trace && trace.json !== undefined ? { json: trace.json } : {}),
+        ...(trace.form ? { formFields: [...new Set([...trace.form.keys()])] } : {}),
+      });
       log(`[api] ${req.method} ${url.pathname} ${reply.status}`);
       res.writeHead(reply.status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify(reply.body));
@@ -166,6 +232,15 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
       res.end('{"ok":true}');
       return;
     }
+    if (req.method === 'GET' && url.pathname === `/${RULES_PAGE_PATH}`) {
+      res.writeHead(200, {
+        ...CORS,
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      });
+      res.end(RULES_PAGE);
+      return;
+    }
     const picture = req.method === 'GET' && /^\/uploads\/([^/]+)$/.exec(url.pathname);
     if (picture) {
       const stored = state.pictures.get(picture[1]);
@@ -174,18 +249,34 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
       res.end(stored.bytes);
       return;
     }
-    route(req, url).then(send, (error) => {
+    route(req, url, trace).then(send, (error) => {
       if (error instanceof ApiError) return send(failure(error.status, error.message));
       log(`[api] ${req.method} ${url.pathname} failed: ${(error as Error)?.stack ?? error}`);
       send(failure(500, 'Internal server error'));
     });
   });
 
-  const port = await new Promise<number>((resolve, reject) => {
+  const listening = new Promise<number>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve((server.address() as AddressInfo).port));
   });
+  const port = await listening;
   baseUrl = `http://${host}:${port}/`;
+  let seededUsers: SeededUser[] = [];
+  try {
+    // Seeding asks the identity pool for users; the base address is known by then.
+    if (options.seed) {
+      const seed = options.seed === true ? loadCommunitySeed() : options.seed;
+      const admin = new IdentityAdmin(options.identity.url, '');
+      seededUsers = await seedCommunity(state, seed, { admin, userPoolId: options.identity.userPoolId });
+    }
+    await options.extend?.({ router, state, identity, switches });
+    ready = true;
+  } catch (error) {
+    server.closeAllConnections();
+    server.close();
+    throw error;
+  }
 
   return {
     url: baseUrl,
@@ -193,7 +284,9 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     router,
     state,
     identity,
+    switches,
     requests,
+    seededUsers,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -2,6 +2,7 @@
 // profiles, who follows whom, uploaded pictures and the reference data. Community features add
 // their own records beside these and report per-user counters through `counterSources`.
 import type { AccessClaims } from './auth';
+import { CommunityStore } from './community';
 import { demoReferenceData, type ReferenceData } from './seed';
 
 export interface StoredProfile {
@@ -50,6 +51,7 @@ export class ApiState {
   readonly pictures = new Map<string, { bytes: Buffer; type: string }>();
   /** Added to by the community features (posts, votes). */
   readonly counterSources: CounterSource[] = [];
+  readonly community = new CommunityStore(this);
 
   /** The account of a token's subject, created on first sight. */
   accountOf(claims: Pick<AccessClaims, 'sub' | 'username'>): Account {
@@ -126,7 +128,10 @@ export class ApiState {
     if (account.profile) account.profile.active = !suspended;
   }
 
-  /** Forgets the profile and the follows; the subject's tokens are refused from now on. */
+  /**
+   * Forgets the profile, the follows and everything the account wrote or marked (posts, comments,
+   * votes, saves, flags); the subject's tokens are refused from now on.
+   */
   deleteAccount(userId: string): void {
     const account = this.accounts.get(userId);
     if (!account) return;
@@ -134,5 +139,6 @@ export class ApiState {
     account.profile = null;
     this.follows.delete(userId);
     for (const set of this.follows.values()) set.delete(userId);
+    this.community.forgetUser(userId);
   }
 }

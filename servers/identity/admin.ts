@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { callCognito } from './cognito';
+import { callCognito, CognitoError } from './cognito';
 
 export type ValidityUnit = 'seconds' | 'minutes' | 'hours' | 'days';
 
@@ -63,8 +63,13 @@ export class IdentityAdmin {
     return reply.UserPoolClient.ClientId;
   }
 
-  /** A confirmed user with a permanent password, signed up by e-mail. */
-  async createUser(userPoolId: string, email: string, password: string): Promise<CreatedUser> {
+  /** A confirmed user with a permanent password, signed up by e-mail, with further attributes. */
+  async createUser(
+    userPoolId: string,
+    email: string,
+    password: string,
+    attributes: Record<string, string> = {},
+  ): Promise<CreatedUser> {
     const created = await callCognito<{ User: { Username: string; Attributes: Attribute[] } }>(
       this.endpoint,
       'AdminCreateUser',
@@ -75,6 +80,7 @@ export class IdentityAdmin {
         UserAttributes: [
           { Name: 'email', Value: email },
           { Name: 'email_verified', Value: 'true' },
+          ...Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })),
         ],
       },
     );
@@ -89,6 +95,30 @@ export class IdentityAdmin {
       sub: attribute(created.User.Attributes, 'sub') ?? created.User.Username,
       email,
     };
+  }
+
+  /**
+   * The user with this e-mail address: the one the pool holds (its password left as it is), or a
+   * new confirmed one with this password. Lets a seeded user keep its id across restarts of the
+   * servers that rely on it.
+   */
+  async ensureUser(
+    userPoolId: string,
+    email: string,
+    password: string,
+    attributes: Record<string, string> = {},
+  ): Promise<CreatedUser> {
+    try {
+      const user = await callCognito<{ Username: string; UserAttributes?: Attribute[] }>(
+        this.endpoint,
+        'AdminGetUser',
+        { UserPoolId: userPoolId, Username: email },
+      );
+      return { username: user.Username, sub: attribute(user.UserAttributes, 'sub') ?? user.Username, email };
+    } catch (error) {
+      if (!(error instanceof CognitoError) || error.type !== 'UserNotFoundException') throw error;
+    }
+    return this.createUser(userPoolId, email, password, attributes);
   }
 
   async deleteUser(userPoolId: string, username: string): Promise<void> {

@@ -1,8 +1,9 @@
 // The profile endpoints: create, read and update the own profile, its picture, another user's public
 // profile.
 import type { IdentityClient } from '../identityClient';
-import { ApiError, ok, type ApiRequest, type Router } from '../router';
+import { ApiError, ok, type Router } from '../router';
 import type { ApiState, StoredProfile } from '../state';
+import { record, signedIn } from './common';
 
 const OTHER_NON_HEALTHCARE = 'Other Non-Healthcare Professional';
 const TEXT_FIELDS = [
@@ -17,12 +18,6 @@ const TEXT_FIELDS = [
   'linkedInLink',
 ] as const;
 const MAX_TEXT = 2000;
-
-function record(value: unknown): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    throw new ApiError(400, 'A JSON body is required');
-  return value as Record<string, unknown>;
-}
 
 function textOf(body: Record<string, unknown>, field: string): string | undefined {
   const value = body[field];
@@ -59,11 +54,6 @@ function changes(body: Record<string, unknown>): Partial<StoredProfile> {
 function required(value: string | undefined, message: string): string {
   if (!value || value.trim() === '') throw new ApiError(400, message);
   return value;
-}
-
-function signedIn(req: ApiRequest) {
-  if (!req.account || !req.claims) throw new ApiError(401, 'Authorization required');
-  return req.account;
 }
 
 export function profileRoutes(
