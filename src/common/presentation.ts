@@ -128,6 +128,14 @@ export const main_app: MainApp = {
 
 let requests = 0;
 let applied = 0;
+const treeListeners = new Set<() => void>();
+
+/** Calls `listener` each time a rebuilt section tree takes the place of the previous one. */
+export function subscribeCategories(listener: () => void): () => void {
+  treeListeners.add(listener);
+  return () => treeListeners.delete(listener);
+}
+
 let pending: Promise<void> = Promise.resolve();
 
 /**
@@ -144,6 +152,7 @@ export function generateCategories(): Promise<void> {
     if (next.loadSucceeded && request > applied) {
       applied = request;
       main_app.categories = next;
+      for (const listener of [...treeListeners]) listener();
     }
   });
   pending = done;

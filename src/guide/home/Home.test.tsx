@@ -115,6 +115,25 @@ describe('Home', () => {
     expect(screen.queryByTestId('home-bottom-strip')).toBeNull();
   });
 
+  it('follows a section tree that the import replaces after Home was shown', async () => {
+    renderHome();
+    await screen.findByText('Cardiology');
+    await ExecuteQuery(
+      "INSERT INTO sections (id, parent_id, ord, name, color, app_id) VALUES (9, 0, 0, 'Quick reference', '123456', 11)",
+    );
+    await ExecuteQuery("UPDATE sections SET name = 'Heart' WHERE id = 1");
+    await act(async () => {
+      await generateCategories();
+    });
+    expect(await screen.findByText('Quick reference')).toBeTruthy();
+    expect(
+      tileNames()
+        .filter((n) => n !== 'Community')
+        .slice(0, 2),
+    ).toEqual(['Quick reference', 'Heart']);
+    expect(screen.queryByText('Cardiology')).toBeNull();
+  });
+
   it('shows an empty grid and publishes nothing when the edition names no info section', async () => {
     store.dispatch(setAppConfig({ ...enConfig, info_section_id: undefined }));
     store.dispatch(setTalvirInfoIds(['stale']));
@@ -201,6 +220,20 @@ describe('the survey on Home', () => {
     expect(screen.queryByTestId('survey-webview')).toBeNull();
     expect(store.getState().SurveySlice.localSurveyActive).toBe(false);
   });
+
+  it.each(['the close button', 'Home going away'])(
+    'a submission closed by %s before the delayed close is not answered',
+    async (how) => {
+      store.dispatch(setSurveySettings(survey));
+      const { unmount } = renderHome();
+      const view = await screen.findByTestId('survey-webview');
+      await act(async () => view.props.onLoadEnd({ nativeEvent: { canGoBack: true } }));
+      if (how === 'the close button') fireEvent.press(screen.getByLabelText('Close survey'));
+      else unmount();
+      await act(async () => jest.advanceTimersByTimeAsync(5000));
+      expect(store.getState().SurveySlice.localSurveyActive).toBe(true);
+    },
+  );
 
   it('loads the survey address when no code is used; the close button keeps it pending', async () => {
     store.dispatch(setSurveySettings({ ...survey, useCode: 0, surveyLink: 'https://survey.example/s/1' }));

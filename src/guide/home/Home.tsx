@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { NodeTypes } from '../../common/constants';
 import { isAndroid } from '../../common/deviceInfo';
 import { isNerithAPP, pageNode, type CategoryRecord } from '../../common/helpers';
+import { subscribeCategories } from '../../common/presentation';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { useAppDispatch, useAppSelector, type RootState, type SectionInfo } from '../../state';
 import { appRatingPopUp } from './appRatingPopUp';
@@ -14,7 +15,7 @@ import { BottomSection } from './BottomSection';
 import { loadChapters, splitChapters } from './chapters';
 import { CommunityButton } from './CommunityButton';
 import { headerRightPress } from './headerRightPress';
-import { closeSurvey, openSurveySettings, submitSurvey } from './openSurveySettings';
+import { closeSurvey, openSurveySettings, submitSurvey, type CancelClose } from './openSurveySettings';
 import { Section, type TileSection } from './Section';
 import { SurveyModel } from './SurveyModel';
 import { termsConditions } from './termsConditions';
@@ -37,6 +38,15 @@ export function Home({ navigation }: { navigation: NavigationPropType }): React.
   const [modalVisible, setModalVisible] = useState(false);
   const [chapters, setChapters] = useState<CategoryRecord[]>([]);
   const modalOpen = useRef(false);
+  // The delayed close of a detected submission; cancelled when the user closes first or Home goes.
+  const pendingClose = useRef<CancelClose | null>(null);
+  useEffect(
+    () => () => {
+      pendingClose.current?.();
+      pendingClose.current = null;
+    },
+    [],
+  );
   const showModal = useCallback((visible: boolean) => {
     modalOpen.current = visible;
     setModalVisible(visible);
@@ -80,6 +90,10 @@ export function Home({ navigation }: { navigation: NavigationPropType }): React.
     );
   }, [surveySettings, localSurveyActive, lastActiveSurvey, dispatch, showModal]);
 
+  // A new section tree (the import applied new sections) is shown at once.
+  const [treeVersion, setTreeVersion] = useState(0);
+  useEffect(() => subscribeCategories(() => setTreeVersion((version) => version + 1)), []);
+
   useEffect(() => {
     if (infoSectionId === null || infoSectionId === undefined) return;
     let current = true;
@@ -89,7 +103,7 @@ export function Home({ navigation }: { navigation: NavigationPropType }): React.
     return () => {
       current = false;
     };
-  }, [infoSectionId, dispatch]);
+  }, [infoSectionId, dispatch, treeVersion]);
 
   const openSectionItems = useCallback(
     (chapter: TileSection) => {
@@ -141,8 +155,14 @@ export function Home({ navigation }: { navigation: NavigationPropType }): React.
       <SurveyModel
         isVisible={modalVisible}
         surveySettings={surveySettings}
-        closeSurvey={() => closeSurvey(dispatch, showModal)}
-        submitSurvey={() => submitSurvey(dispatch, showModal)}
+        closeSurvey={() => {
+          closeSurvey(dispatch, showModal, pendingClose.current);
+          pendingClose.current = null;
+        }}
+        submitSurvey={() => {
+          pendingClose.current?.();
+          pendingClose.current = submitSurvey(dispatch, showModal);
+        }}
       />
     </View>
   );

@@ -101,17 +101,27 @@ describe('closing the survey', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('closes a submitted survey after the delay and marks it answered, also after the close button', () => {
+  it('closes a submitted survey after the delay and marks it answered', () => {
     const store = createTestStore();
     const shown: boolean[] = [];
     submitSurvey(store.dispatch, (v) => shown.push(v));
     expect(actions).toEqual(['submitted']);
-    closeSurvey(store.dispatch, (v) => shown.push(v));
-    expect(store.getState().SurveySlice.localSurveyActive).toBe(true);
-    jest.advanceTimersByTime(SURVEY_CLOSE_DELAY_MS);
-    expect(shown).toEqual([false, false]);
+    jest.advanceTimersByTime(SURVEY_CLOSE_DELAY_MS - 1);
+    expect(shown).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(shown).toEqual([false]);
     expect(store.getState().SurveySlice.localSurveyActive).toBe(false);
-    expect(actions).toEqual(['submitted', 'cancelled']);
     expect(SURVEY_CLOSE_DELAY_MS).toBe(1000);
+  });
+
+  it('a survey closed before the delayed close fires is not answered', () => {
+    const store = createTestStore();
+    const shown: boolean[] = [];
+    const pending = submitSurvey(store.dispatch, (v) => shown.push(v));
+    closeSurvey(store.dispatch, (v) => shown.push(v), pending);
+    jest.advanceTimersByTime(SURVEY_CLOSE_DELAY_MS * 2);
+    expect(shown).toEqual([false]);
+    expect(store.getState().SurveySlice.localSurveyActive).toBe(true);
+    expect(actions).toEqual(['submitted', 'cancelled']);
   });
 });

@@ -37,17 +37,36 @@ export async function openSurveySettings(
   if (!alreadyOpen) await analyticsLog(AnalyticsEventsType.surveyAction, { action: surveyAction.open });
 }
 
-/** A detected submission: the popup closes after a short delay and the survey counts as answered. */
-export function submitSurvey(dispatch: AppDispatch, setModalVisible: (visible: boolean) => void): void {
-  setTimeout(() => {
+/** Cancels a delayed close that has not happened yet. */
+export type CancelClose = () => void;
+
+/**
+ * A detected submission: the popup closes after a short delay and the survey counts as answered.
+ * Gives the cancel of that delayed close, for a user who closes the survey first and for a screen
+ * that goes away.
+ */
+export function submitSurvey(
+  dispatch: AppDispatch,
+  setModalVisible: (visible: boolean) => void,
+): CancelClose {
+  const timer = setTimeout(() => {
     setModalVisible(false);
     dispatch(setLocalSurveyActive(false));
   }, SURVEY_CLOSE_DELAY_MS);
   void analyticsLog(AnalyticsEventsType.surveyAction, { action: surveyAction.submitted });
+  return () => clearTimeout(timer);
 }
 
-/** The close button: the survey stays pending and returns at the next start. */
-export function closeSurvey(dispatch: AppDispatch, setModalVisible: (visible: boolean) => void): void {
+/**
+ * The close button: the survey stays pending and returns at the next start. A delayed close of an
+ * earlier submission is cancelled, so a survey the user closed is never stored as answered.
+ */
+export function closeSurvey(
+  dispatch: AppDispatch,
+  setModalVisible: (visible: boolean) => void,
+  pendingClose?: CancelClose | null,
+): void {
+  pendingClose?.();
   setModalVisible(false);
   dispatch(setLocalSurveyActive(true));
   void analyticsLog(AnalyticsEventsType.surveyAction, { action: surveyAction.cancelled });

@@ -103,10 +103,10 @@ describe('LoadingContent', () => {
     expect(screen.getByText('Try again')).toBeTruthy();
   });
 
-  it('reports a stalled import, does not count time while an alert waits, and never runs two imports', async () => {
-    let onDone: () => void = () => undefined;
+  it('reports a stalled import, does not count time while an alert waits, and Try again starts afresh', async () => {
+    const onDone: (() => void)[] = [];
     mockImport.mockImplementation((_e, _l, _d, _t, done) => {
-      onDone = done;
+      onDone.push(done);
     });
     const answers: ((i: number) => void)[] = [];
     setAlertHandler((_alert, answer) => answers.push(answer));
@@ -131,13 +131,57 @@ describe('LoadingContent', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Try again'));
     });
-    expect(mockImport).toHaveBeenCalledTimes(1);
+    expect(mockImport).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Updating content...')).toBeTruthy();
+    // the given-up import calling back late changes nothing
     await act(async () => {
-      onDone();
+      onDone[0]();
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(screen.queryByText('tabs reached')).toBeNull();
+    await act(async () => {
+      onDone[1]();
       await jest.advanceTimersByTimeAsync(1_000);
     });
     expect(screen.getByText('tabs reached')).toBeTruthy();
+  });
+
+  it('a stalled fresh start can be tried again as well', async () => {
+    mockImport.mockImplementation(() => undefined);
+    const store = createTestStore();
+    store.dispatch(setAppConfig(edition));
+    renderLoading(store);
+    for (const calls of [1, 2, 3]) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(121_000);
+      });
+      expect(mockImport).toHaveBeenCalledTimes(calls);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Try again'));
+      });
+    }
+    expect(mockImport).toHaveBeenCalledTimes(4);
+  });
+
+  it('starts no second import when the same edition is published again, and one for another edition', async () => {
+    mockImport.mockImplementation((_e, _l, _d, _t, done) => done());
+    const store = createTestStore();
+    store.dispatch(setAppConfig(edition));
+    renderLoading(store);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(mockImport).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      store.dispatch(setAppConfig({ ...edition, last_import_date: 1735689600 }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(mockImport).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      store.dispatch(setAppConfig({ ...edition, app_id: 2 }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(mockImport).toHaveBeenCalledTimes(2);
   });
 
   it('opens the tabs when a reported slow import finishes after all', async () => {

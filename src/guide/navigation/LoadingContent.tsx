@@ -49,32 +49,46 @@ export function LoadingContent({ navigation }: { navigation: NavigationPropType 
   const latest = useRef({ appConfig, appLanguage, t });
   latest.current = { appConfig, appLanguage, t };
 
-  const startImport = useCallback(() => {
-    setProblem(null);
-    const { appConfig: edition, appLanguage: locale, t: translate } = latest.current;
-    const run = runImport((onDone) => Import(edition, locale, dispatch, translate, onDone));
-    const openTabs = () => {
-      if (opened.current) return;
-      opened.current = true;
-      navigation.navigate(Path.Tabs);
-    };
-    run.result.then((done) => {
-      if (!done) setProblem('stalled');
-    });
-    // A slow import that finishes after the message still opens the guide.
-    run.finished.then(openTabs);
-  }, [dispatch, navigation]);
+  // The import that counts: a fresh start (Try again) leaves an earlier one's results unheard.
+  const attempt = useRef(0);
+  const startImport = useCallback(
+    (fresh: boolean) => {
+      setProblem(null);
+      const mine = ++attempt.current;
+      const { appConfig: edition, appLanguage: locale, t: translate } = latest.current;
+      const run = runImport((onDone) => Import(edition, locale, dispatch, translate, onDone), undefined, {
+        fresh,
+      });
+      const openTabs = () => {
+        if (opened.current) return;
+        opened.current = true;
+        navigation.navigate(Path.Tabs);
+      };
+      run.result.then((done) => {
+        if (!done && attempt.current === mine) setProblem('stalled');
+      });
+      // A slow import that finishes after the message still opens the guide.
+      run.finished.then(openTabs);
+    },
+    [dispatch, navigation],
+  );
 
+  // One import per edition: the configuration row published again for the same edition (as the
+  // import itself does when it records its date) starts none.
+  const appId = appConfig?.app_id;
+  const importedEdition = useRef<number | null>(null);
   useEffect(() => {
-    if (!appConfig?.app_id) return;
+    if (!appId || importedEdition.current === appId) return;
     let cancelled = false;
     checkPermission(latest.current.t).then((allowed) => {
-      if (!cancelled && allowed) startImport();
+      if (cancelled || !allowed || importedEdition.current === appId) return;
+      importedEdition.current = appId;
+      startImport(false);
     });
     return () => {
       cancelled = true;
     };
-  }, [appConfig, startImport]);
+  }, [appId, startImport]);
 
   useEffect(() => {
     if (startup.phase === 'done' && !startup.localeLoaded) setProblem('noEdition');
@@ -85,7 +99,7 @@ export function LoadingContent({ navigation }: { navigation: NavigationPropType 
     if (problem === 'noEdition') {
       setProblem(null);
       retryStartup();
-    } else startImport();
+    } else startImport(true);
   };
 
   return (

@@ -1,6 +1,7 @@
-// Runs the content import for the loading screen: at most one at a time, with a watchdog that
-// reports an import that has not called back within a generous limit. The limit does not run while
-// an alert waits for the user (the first start's news consent, the permission alerts).
+// Runs the content import for the loading screen: one at a time, with a watchdog that reports an
+// import that has not called back within a generous limit. The limit does not run while an alert
+// waits for the user (the first start's news consent, the permission alerts). A fresh start gives
+// up on the import that is running: its callback, should it still come, is ignored.
 import { openAlertCount } from '../../platform/alert';
 
 export const IMPORT_LIMIT_MS = 120_000;
@@ -16,28 +17,42 @@ export interface ImportRun {
 }
 
 let running: Promise<void> | null = null;
+// Counts the imports started; only the newest one's callback counts.
+let generation = 0;
 
 export function isImportRunning(): boolean {
   return running !== null;
 }
 
 /**
- * Starts the import unless one is still running, in which case it waits for that one again.
- * `limitMs` counts only the time during which no alert is open.
+ * Starts the import unless one is still running, in which case it waits for that one again; with
+ * `fresh`, a new import is started in any case and one still running is given up (its `finished`
+ * never resolves). `limitMs` counts only the time during which no alert is open.
  */
-export function runImport(start: ImportStarter, limitMs = IMPORT_LIMIT_MS): ImportRun {
-  if (!running) {
-    running = new Promise<void>((resolve) => {
-      let called = false;
-      start(() => {
-        if (called) return;
-        called = true;
-        running = null;
-        resolve();
-      });
+export function runImport(
+  start: ImportStarter,
+  limitMs = IMPORT_LIMIT_MS,
+  { fresh = false }: { fresh?: boolean } = {},
+): ImportRun {
+  let current: Promise<void>;
+  if (running && !fresh) {
+    current = running;
+  } else {
+    let called = false;
+    let settle: () => void = () => undefined;
+    current = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    running = current;
+    generation += 1;
+    const mine = generation;
+    start(() => {
+      if (called || mine !== generation) return;
+      called = true;
+      running = null;
+      settle();
     });
   }
-  const current = running;
   const result = new Promise<boolean>((resolve) => {
     let waited = 0;
     const timer = setInterval(() => {
@@ -58,4 +73,5 @@ export function runImport(start: ImportStarter, limitMs = IMPORT_LIMIT_MS): Impo
 /** Forgets a running import (tests only). */
 export function resetImportRunner(): void {
   running = null;
+  generation += 1;
 }
