@@ -1,6 +1,7 @@
 // The end-to-end checks: what a person would check by hand on a fresh start of each build.
 import { accountTests } from './accounts.mjs';
 import { communityTests } from './community.mjs';
+import { demoTests } from './demo.mjs';
 import { guideTests } from './guide.mjs';
 import { assert, CONFIRMATION_CODE, withPage } from './helpers.mjs';
 import { importTests } from './import.mjs';
@@ -139,6 +140,7 @@ export const tests = [
   ...guideTests,
   ...importTests,
   ...accountTests,
+  ...demoTests,
   ...communityTests,
   ...postTests,
   ...profileTests,
