@@ -269,3 +269,19 @@ describe('allData', () => {
     expect(store.getState().ProfileSlice.role).toEqual(['Kept']);
   });
 });
+
+describe('user ids in request paths', () => {
+  it.each([
+    ['getPublicProfile', (id: string, token: string) => getPublicProfile(id, token)],
+    ['getfollowers', (id: string, token: string) => getfollowers(id, token)],
+    ['getfollowing', (id: string, token: string) => getfollowing(id, token)],
+  ])('%s refuses an empty, "." or ".." id before sending', async (_name, call) => {
+    const { token } = await signedInUser(`${_name.toLowerCase()}-ids@nerith.example`);
+    const before = backends.api.requests.length;
+    for (const id of ['', '.', '..']) await expect(call(id, token)).rejects.toThrow(new Error('Invalid id'));
+    expect(backends.api.requests).toHaveLength(before);
+    // an id with a slash stays one path segment
+    await expect(call('a/b', token)).rejects.toThrow(new Error('Request failed with status code 404'));
+    expect(backends.api.requests[backends.api.requests.length - 1].url).toMatch(/\/a%2Fb(\/|$)/);
+  });
+});

@@ -22,6 +22,7 @@ import type {
 import {
   createProfileValidationSchema,
   dataProfileValidationSchema,
+  pathIdSchema,
   urlValidationSchema,
 } from './validation';
 
@@ -57,9 +58,13 @@ export async function profileUpdate(
   }
 }
 
-/** Checks the address, then sends it; failures are not logged here (the helper has logged them). */
-async function checked<T>(url: string, request: (url: string) => Promise<T>): Promise<T> {
+/**
+ * Checks the ids and the address, then sends it; failures are not logged here (the helper has
+ * logged them).
+ */
+async function checked<T>(url: string, request: (url: string) => Promise<T>, ...ids: unknown[]): Promise<T> {
   try {
+    for (const id of ids) await pathIdSchema.validate(id);
     await urlValidationSchema.validate(url);
     return await request(url);
   } catch (error) {
@@ -82,13 +87,21 @@ export function deleteProfileAccount(token: Token): Promise<ResponseEnvelope> {
 }
 
 export function getPublicProfile(userId: string, token: Token): Promise<ResponseEnvelope<PublicUserProfile>> {
-  return checked(apiUrl('api/profile/', userId), (url) => getRequestWithToken(url, token));
+  return checked(apiUrl('api/profile/', userId), (url) => getRequestWithToken(url, token), userId);
 }
 
 export function getfollowers(userId: string, token: Token): Promise<ResponseEnvelope<FollowListEntry[]>> {
-  return checked(`${apiUrl('api/user/', userId)}/followers`, (url) => getRequestWithToken(url, token));
+  return checked(
+    `${apiUrl('api/user/', userId)}/followers`,
+    (url) => getRequestWithToken(url, token),
+    userId,
+  );
 }
 
 export function getfollowing(userId: string, token: Token): Promise<ResponseEnvelope<FollowListEntry[]>> {
-  return checked(`${apiUrl('api/user/', userId)}/following`, (url) => getRequestWithToken(url, token));
+  return checked(
+    `${apiUrl('api/user/', userId)}/following`,
+    (url) => getRequestWithToken(url, token),
+    userId,
+  );
 }

@@ -57,3 +57,13 @@ export const createProfileValidationSchema = yup.object({
     })
     .required('Object is required'),
 });
+
+/** An id for a request path: a number or a non-empty text that is not "." or "..". */
+export const pathIdSchema = yup
+  .mixed<string | number>()
+  .nullable()
+  .test('path-id', 'Invalid id', (value) =>
+    typeof value === 'number'
+      ? Number.isFinite(value)
+      : typeof value === 'string' && value !== '' && value !== '.' && value !== '..',
+  );

@@ -3,7 +3,9 @@
 // message is the call's error.
 import * as yup from 'yup';
 
-import { urlValidationSchema } from '../../services/validation';
+import { pathIdSchema, urlValidationSchema } from '../../services/validation';
+
+export { pathIdSchema };
 
 /** A required address that is a well-formed absolute web address. */
 const address = yup.string().required('URL is required').url('Invalid URL format');
@@ -68,16 +70,6 @@ export const settingsValidationSchema = yup.object({
     .required('Object is required')
     .typeError('Object is required'),
 });
-
-/** An id for a request path: a number or a non-empty text that is not "." or "..". */
-export const pathIdSchema = yup
-  .mixed<string | number>()
-  .nullable()
-  .test('path-id', 'Invalid id', (value) =>
-    typeof value === 'number'
-      ? Number.isFinite(value)
-      : typeof value === 'string' && value !== '' && value !== '.' && value !== '..',
-  );
 
 type PairSchema = yup.ObjectSchema<{ url: string; body: object }>;
 
