@@ -42,6 +42,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     ['expo-notifications', { color: colours.Light_primary }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera takes your profile photo.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'A photo from your library can become your profile photo.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: { settings: compileEnvironment(envName), appEnv: envName },
 });

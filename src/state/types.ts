@@ -55,7 +55,7 @@ export interface UserProfile {
   customRole: string;
   title: string;
   speciality: string;
-  yearsInPractice?: number;
+  yearsInPractice?: number | null;
   country: string;
   state: string;
   institutionalAffiliation: string;

@@ -1,0 +1,2 @@
+export { CountryInput, default } from './CountryInput';
+export type { CountryInputProps } from './CountryInput';

@@ -1,0 +1,2 @@
+export { CONTROL_WIDTH, FieldRow, StoredValue, default } from './FieldRow';
+export type { FieldRowProps, RowModeProps } from './FieldRow';

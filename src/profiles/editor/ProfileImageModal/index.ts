@@ -1,0 +1,2 @@
+export { ProfileImageModal, default } from './ProfileImageModal';
+export type { ProfileImageModalProps } from './ProfileImageModal';

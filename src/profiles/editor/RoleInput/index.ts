@@ -1,0 +1,2 @@
+export { RoleInput, shownProfession, default } from './RoleInput';
+export type { RoleInputProps } from './RoleInput';

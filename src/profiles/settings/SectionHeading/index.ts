@@ -1,0 +1,1 @@
+export { SectionHeading, default } from './SectionHeading';

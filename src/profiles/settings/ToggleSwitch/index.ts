@@ -1,0 +1,1 @@
+export { ToggleSwitch, default } from './ToggleSwitch';
