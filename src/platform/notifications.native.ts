@@ -7,6 +7,7 @@ import { appLogger } from '../common/logger';
 import type {
   LocalNotification,
   LocalNotificationPlatform,
+  NotificationPermissionState,
   PermissionAnswer,
   PushPlatform,
   RemoteMessage,
@@ -114,6 +115,14 @@ async function lastResponse(push: boolean): Promise<Notifications.Notification |
   return notification?.request && isPush(notification) === push ? notification : null;
 }
 
+function stateOf(
+  status: Notifications.NotificationPermissionsStatus | undefined,
+): NotificationPermissionState {
+  if (status?.granted) return 'granted';
+  if (status?.status !== 'denied') return 'undetermined';
+  return status.canAskAgain === false ? 'blocked' : 'denied';
+}
+
 async function requestPermission(): Promise<PermissionAnswer> {
   return answerOf(
     await Notifications.requestPermissionsAsync({
@@ -128,6 +137,7 @@ export const pushPlatform: PushPlatform = {
     if (Platform.OS === 'ios') await Notifications.getDevicePushTokenAsync();
   },
   hasPermission: async () => (await Notifications.getPermissionsAsync())?.granted === true,
+  permissionState: async () => stateOf(await Notifications.getPermissionsAsync()),
   requestPermission,
   getDeviceToken: async () => {
     const token = await Notifications.getDevicePushTokenAsync();

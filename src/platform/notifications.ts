@@ -8,6 +8,7 @@ import type {
   LocalNotificationPlatform,
   LocalNotificationRequest,
   NotificationChannel,
+  NotificationPermissionState,
   PermissionAnswer,
   PushPlatform,
   RemoteMessage,
@@ -69,6 +70,14 @@ async function currentPermission(): Promise<PermissionAnswer> {
   return browser ? fromBrowser(browser.permission) : state.permission;
 }
 
+// A site the user refused cannot ask again: the browser's "denied" is a blocked permission.
+async function permissionState(): Promise<NotificationPermissionState> {
+  const browser = browserNotifications();
+  if (!browser) return state.permission;
+  if (browser.permission === 'granted') return 'granted';
+  return browser.permission === 'denied' ? 'blocked' : 'undetermined';
+}
+
 // The web build never receives push messages, so it never prompts the user: it goes by what the
 // browser already allows.
 async function askPermission(): Promise<PermissionAnswer> {
@@ -81,6 +90,7 @@ async function askPermission(): Promise<PermissionAnswer> {
 export const pushPlatform: PushPlatform = {
   registerDeviceForRemoteMessages: async () => undefined,
   hasPermission: async () => (await currentPermission()) === 'granted',
+  permissionState,
   requestPermission: askPermission,
   getDeviceToken: async () => state.deviceToken,
   onTokenRefresh: (listener) => subscribe(refreshListeners, listener),

@@ -12,6 +12,12 @@ export interface RemoteMessage {
 
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
 
+/**
+ * The notification permission as the system holds it, without asking: "blocked" is a refusal the
+ * app may not ask again about (the user has to change it in the settings).
+ */
+export type NotificationPermissionState = 'granted' | 'denied' | 'blocked' | 'undetermined';
+
 /** The Android part of a local notification. */
 export interface AndroidNotification {
   channelId: string;
@@ -60,6 +66,8 @@ export interface PushPlatform {
   /** iOS registers the device for remote messages and turns on automatic start-up; elsewhere nothing. */
   registerDeviceForRemoteMessages(): Promise<void>;
   hasPermission(): Promise<boolean>;
+  /** The current permission state; never prompts the user. */
+  permissionState(): Promise<NotificationPermissionState>;
   requestPermission(): Promise<PermissionAnswer>;
   /** The device token, or null when there is none. */
   getDeviceToken(): Promise<string | null>;
