@@ -10,3 +10,6 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 // The app's log lines stay out of the test output unless TEST_LOGS=1.
 if (process.env.TEST_LOGS !== '1') require('../src/common/logger').setLogSink(() => undefined);
+
+// The drawer's gestures: react-native-gesture-handler's own stand-in for its native module.
+require('react-native-gesture-handler/jestSetup');

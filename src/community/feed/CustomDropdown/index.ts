@@ -1,0 +1,2 @@
+export { CustomDropdown } from './CustomDropdown';
+export type { CustomDropdownProps } from './CustomDropdown';

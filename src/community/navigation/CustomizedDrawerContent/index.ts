@@ -1,0 +1,1 @@
+export { CustomizedDrawerContent } from './CustomizedDrawerContent';

@@ -1,0 +1,2 @@
+export { CustomizedDrawerItem } from './CustomizedDrawerItem';
+export type { CustomizedDrawerItemProps } from './CustomizedDrawerItem';

@@ -1,0 +1,2 @@
+export { LoaderModal } from './LoaderModal';
+export type { LoaderModalProps } from './LoaderModal';

@@ -1,0 +1,9 @@
+export { AppDrawer } from './AppDrawer';
+export { CommunityPortalStack } from './CommunityPortalStack';
+export { CustomizedDrawerContent } from './CustomizedDrawerContent';
+export { CustomizedDrawerItem } from './CustomizedDrawerItem';
+export { LoaderModal } from './LoaderModal';
+export { logOut } from './logOut';
+export { PrivateProfileStack } from './PrivateProfileStack';
+export { drawerHeaderOptions, stackHeaderOptions } from './headerOptions';
+export { goHome, homeNavigation } from './goHome';

@@ -1,0 +1,4 @@
+export { BottomButtonsModal } from './BottomButtonsModal';
+export type { BottomButtonsModalProps } from './BottomButtonsModal';
+export { sheetRowLabels, sheetRows } from './sheetRows';
+export type { SheetRow } from './sheetRows';

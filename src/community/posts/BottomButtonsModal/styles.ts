@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { windowHeight } from '../../../common/deviceInfo';
+import type { AppTheme } from '../../../common/theme';
+
+export function getStyle(theme: AppTheme) {
+  return StyleSheet.create({
+    // Only the light palette has a backdrop colour: in the dark theme the backdrop stays clear.
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.modelBackground },
+    panel: { backgroundColor: theme.colors.drawerBackground, paddingBottom: windowHeight * 0.02 },
+    row: {
+      paddingVertical: windowHeight * 0.02,
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.border,
+    },
+    rowText: { fontSize: windowHeight * 0.02, textAlign: 'center' },
+    warning: { color: theme.colors.notification },
+    darkText: { color: theme.colors.card },
+    lightText: { color: theme.colors.primary },
+  });
+}

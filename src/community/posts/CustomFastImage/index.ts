@@ -1,0 +1,2 @@
+export { CustomFastImage } from './CustomFastImage';
+export type { CustomFastImageProps } from './CustomFastImage';

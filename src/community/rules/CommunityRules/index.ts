@@ -1,0 +1,2 @@
+export { CommunityRules } from './CommunityRules';
+export type { CommunityRulesProps } from './CommunityRules';

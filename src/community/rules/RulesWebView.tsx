@@ -1,0 +1,47 @@
+// The rules page in react-native-webview; navigation stays on the allowed pages. The web build has
+// its own form (RulesWebView.web.tsx).
+import React, { useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { isAllowedRulesAddress } from './rulesAddress';
+
+export interface RulesWebViewProps {
+  url: string;
+  /** Run after each page load. */
+  themeScript: string;
+  spinnerColor: string;
+  style?: object;
+}
+
+export function RulesWebView({
+  url,
+  themeScript,
+  spinnerColor,
+  style,
+}: RulesWebViewProps): React.JSX.Element {
+  const [loaded, setLoaded] = useState(false);
+  if (!isAllowedRulesAddress(url)) return <View style={style} testID="rules-empty" />;
+  return (
+    <View style={style}>
+      <WebView
+        source={{ uri: url }}
+        injectedJavaScript={`${themeScript}\ntrue;`}
+        onShouldStartLoadWithRequest={(request) => isAllowedRulesAddress(request.url)}
+        originWhitelist={['https://*', 'http://*']}
+        javaScriptEnabled
+        showsVerticalScrollIndicator={false}
+        onLoadEnd={() => setLoaded(true)}
+        style={{ flex: 1, backgroundColor: 'transparent' }}
+        testID="rules-webview"
+      />
+      {loaded ? null : (
+        <View
+          style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' }}
+        >
+          <ActivityIndicator size="large" color={spinnerColor} testID="rules-loading" />
+        </View>
+      )}
+    </View>
+  );
+}

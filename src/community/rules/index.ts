@@ -1,0 +1,3 @@
+export { CommunityRules } from './CommunityRules';
+export type { CommunityRulesProps } from './CommunityRules';
+export { isAllowedRulesAddress } from './rulesAddress';
