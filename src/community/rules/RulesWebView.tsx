@@ -4,19 +4,19 @@ import React, { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isAllowedRulesAddress } from './rulesAddress';
+import { isAllowedRulesAddress, rulesThemeScript, type RulesTheme } from './rulesAddress';
 
 export interface RulesWebViewProps {
   url: string;
-  /** Run after each page load. */
-  themeScript: string;
+  /** The page body's colours, applied after each load. */
+  theme: RulesTheme;
   spinnerColor: string;
   style?: object;
 }
 
 export function RulesWebView({
   url,
-  themeScript,
+  theme,
   spinnerColor,
   style,
 }: RulesWebViewProps): React.JSX.Element {
@@ -26,7 +26,7 @@ export function RulesWebView({
     <View style={style}>
       <WebView
         source={{ uri: url }}
-        injectedJavaScript={`${themeScript}\ntrue;`}
+        injectedJavaScript={`${rulesThemeScript(theme)}\ntrue;`}
         onShouldStartLoadWithRequest={(request) => isAllowedRulesAddress(request.url)}
         originWhitelist={['https://*', 'http://*']}
         javaScriptEnabled

@@ -1,13 +1,14 @@
 // Web build: the rules page is read from its address and shown in the app's sandboxed frame (the
-// guide's web view), where the theme script can reach it. Links to other rules pages load in place;
-// any other link is ignored.
+// guide's web view) as formatted text that runs no script, like a news article; the sheet's colours
+// go in as a style rule of the document. Links to other rules pages load in place; any other link
+// is ignored.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { appLogger } from '../../common/logger';
 import { PageWebView } from '../../guide/reader/page/PageWebView';
 import type { RulesWebViewProps } from './RulesWebView';
-import { isAllowedRulesAddress } from './rulesAddress';
+import { isAllowedRulesAddress, rulesThemeStyle } from './rulesAddress';
 
 export type { RulesWebViewProps } from './RulesWebView';
 
@@ -16,7 +17,7 @@ const escapeAttribute = (text: string) =>
 
 export function RulesWebView({
   url,
-  themeScript,
+  theme,
   spinnerColor,
   style,
 }: RulesWebViewProps): React.JSX.Element {
@@ -33,7 +34,7 @@ export function RulesWebView({
         return reply.text();
       })
       .then((html) => {
-        if (current) setPage({ address, html: `<base href="${escapeAttribute(address)}">${html}` });
+        if (current) setPage({ address, html });
       })
       .catch((error) => {
         appLogger.warn(`the community rules could not be read: ${String(error?.message ?? error)}`);
@@ -50,8 +51,8 @@ export function RulesWebView({
     <View style={style}>
       {shown ? (
         <PageWebView
-          html={shown.html}
-          afterLoadScript={themeScript}
+          content="news"
+          html={`<base href="${escapeAttribute(address)}"><style>${rulesThemeStyle(theme)}</style>${shown.html}`}
           onNavigation={(next) => {
             if (isAllowedRulesAddress(next)) setAddress(next);
             return false;

@@ -29,7 +29,7 @@ describe('the rules page’s colours', () => {
         runScripts: 'outside-only',
       },
     );
-    dom.window.eval(rulesThemeScript('#101010', '#fafafa'));
+    dom.window.eval(rulesThemeScript({ background: '#101010', text: '#fafafa' }));
     const { document } = dom.window;
     expect(document.head.querySelectorAll('style')).toHaveLength(2);
     const body = dom.window.getComputedStyle(document.body);

@@ -23,9 +23,22 @@ export function isAllowedRulesAddress(address: string, apiBase: string = setting
   );
 }
 
-/** A script that gives the page's body the sheet's colours, appended to its head after each load. */
-export function rulesThemeScript(background: string, text: string): string {
-  const css = `body { background-color: ${background} !important; color: ${text} !important; }`;
+/** The sheet's colours for the page's body. */
+export interface RulesTheme {
+  background: string;
+  text: string;
+}
+
+const colour = (value: string) => (/^#[0-9a-fA-F]{3,8}$/.test(value) ? value : 'inherit');
+
+/** The style rule that gives the page's body the sheet's colours. */
+export function rulesThemeStyle({ background, text }: RulesTheme): string {
+  return `body { background-color: ${colour(background)} !important; color: ${colour(text)} !important; }`;
+}
+
+/** A script that appends that rule to the page's head; run after each load. */
+export function rulesThemeScript(theme: RulesTheme): string {
+  const css = rulesThemeStyle(theme);
   return `(function () {
   var style = document.createElement('style');
   style.appendChild(document.createTextNode(${JSON.stringify(css)}));

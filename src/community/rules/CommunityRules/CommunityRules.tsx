@@ -6,7 +6,7 @@ import { isTablet } from '../../../common/deviceInfo';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import { useSystemColorScheme } from '../../../platform/colorScheme';
 import { RulesWebView } from '../RulesWebView';
-import { rulesThemeScript } from '../rulesAddress';
+import type { RulesTheme } from '../rulesAddress';
 import { getStyle } from './styles';
 
 export interface CommunityRulesProps {
@@ -37,8 +37,8 @@ export function CommunityRules({
   const busyRef = useRef(false);
 
   // A new palette or scheme gets a new web view, which loads the page again in the new colours.
-  const themeScript = useMemo(
-    () => rulesThemeScript(colors.rulesPopupBackground, colors.appText),
+  const theme = useMemo<RulesTheme>(
+    () => ({ background: colors.rulesPopupBackground, text: colors.appText }),
     [colors.rulesPopupBackground, colors.appText],
   );
   const [build, setBuild] = useState(0);
@@ -49,7 +49,7 @@ export function CommunityRules({
       return;
     }
     setBuild((count) => count + 1);
-  }, [themeScript, scheme]);
+  }, [theme, scheme]);
 
   const accept = () => {
     // One acceptance at a time: a second press while it runs does nothing.
@@ -75,7 +75,7 @@ export function CommunityRules({
           <RulesWebView
             key={build}
             url={url}
-            themeScript={themeScript}
+            theme={theme}
             spinnerColor={colors.primary}
             style={styles.page}
           />
