@@ -23,7 +23,7 @@ export function storeReferenceLists(data: ReferenceData | null | undefined, disp
   dispatch(setSpecialty((data?.specialities ?? []).map((name) => name.replace(/\n/g, ''))));
 }
 
-/** Shown when the code was accepted but no password waits for the sign-in (the app was restarted). */
+/** Shown when the code was accepted but no password waits for the sign-in (the flow was left before). */
 export const CONFIRMED_SIGN_IN_AGAIN = 'Your account is confirmed. Please sign in.';
 
 /**
