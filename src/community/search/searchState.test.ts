@@ -69,7 +69,14 @@ describe('typing and clearing', () => {
     ['the clear button', ''],
   ])('%s: back to the hint with an empty list; nothing is paged', (_name, text) => {
     const state = searchStep(withResults(), { type: 'typed', text }).state;
-    expect(state).toMatchObject({ text, hintShown: true, posts: [], nextPage: 1, endReached: false, query: null });
+    expect(state).toMatchObject({
+      text,
+      hintShown: true,
+      posts: [],
+      nextPage: 1,
+      endReached: false,
+      query: null,
+    });
     expect(statusLine(state)).toBe('hint');
     expect(searchStep(state, { type: 'moreRequested' }).load).toBeUndefined();
   });
@@ -86,11 +93,19 @@ describe('paging', () => {
     expect(more.load?.query).toEqual({ filter: 'search', searchText: 'heart', page: 2 });
     // a second trigger while the page loads asks for nothing
     expect(searchStep(more.state, { type: 'moreRequested' }).load).toBeUndefined();
-    state = searchStep(more.state, { type: 'pageLoaded', generation: more.load!.generation, reply: page(3) }).state;
+    state = searchStep(more.state, {
+      type: 'pageLoaded',
+      generation: more.load!.generation,
+      reply: page(3),
+    }).state;
     expect(ids(state)).toEqual([1, 2, 3]);
     const third = searchStep(state, { type: 'moreRequested' });
     expect(third.load?.query.page).toBe(3);
-    state = searchStep(third.state, { type: 'pageLoaded', generation: third.load!.generation, reply: page() }).state;
+    state = searchStep(third.state, {
+      type: 'pageLoaded',
+      generation: third.load!.generation,
+      reply: page(),
+    }).state;
     expect(state.endReached).toBe(true);
     expect(ids(state)).toEqual([1, 2, 3]);
     expect(searchStep(state, { type: 'moreRequested' }).load).toBeUndefined();
@@ -111,11 +126,17 @@ describe('paging', () => {
   });
 
   it.each([
-    ['a reply that is not "success"', { type: 'pageLoaded', reply: { status: 'error', data: [post(9)], message: 'No' } }],
+    [
+      'a reply that is not "success"',
+      { type: 'pageLoaded', reply: { status: 'error', data: [post(9)], message: 'No' } },
+    ],
     ['a failed request', { type: 'pageFailed' }],
   ])('%s keeps the list and asks for the same page again next time', (_name, outcome) => {
     const more = searchStep(withResults(), { type: 'moreRequested' });
-    const state = searchStep(more.state, { ...outcome, generation: more.load!.generation } as SearchEvent).state;
+    const state = searchStep(more.state, {
+      ...outcome,
+      generation: more.load!.generation,
+    } as SearchEvent).state;
     expect(ids(state)).toEqual([1, 2]);
     expect(isBusy(state)).toBe(false);
     expect(searchStep(state, { type: 'moreRequested' }).load?.query.page).toBe(2);
@@ -130,10 +151,16 @@ describe('a superseded request', () => {
   ])('after %s, the late reply of the earlier page is dropped', (_name, event) => {
     const more = searchStep(withResults(), { type: 'moreRequested' });
     const after = searchStep(more.state, event as SearchEvent);
-    const late = searchStep(after.state, { type: 'pageLoaded', generation: more.load!.generation, reply: page(77) });
+    const late = searchStep(after.state, {
+      type: 'pageLoaded',
+      generation: more.load!.generation,
+      reply: page(77),
+    });
     expect(ids(late.state)).not.toContain(77);
     expect(late.state.loading).toBe(after.state.loading);
-    expect(searchStep(after.state, { type: 'pageFailed', generation: more.load!.generation }).state).toBe(after.state);
+    expect(searchStep(after.state, { type: 'pageFailed', generation: more.load!.generation }).state).toBe(
+      after.state,
+    );
   });
 });
 

@@ -107,7 +107,11 @@ export function searchStep(state: SearchState, event: SearchEvent): SearchStep {
     case 'submitted': {
       const words = state.text.trim();
       if (words === '') return { state: { ...restarted(state), query: null }, askForKeyword: true };
-      return firstPage({ ...state, hintShown: false, query: { filter: 'search', searchText: words, page: 1 } });
+      return firstPage({
+        ...state,
+        hintShown: false,
+        query: { filter: 'search', searchText: words, page: 1 },
+      });
     }
     case 'moreRequested': {
       if (!state.query || isBusy(state) || state.endReached) return { state };

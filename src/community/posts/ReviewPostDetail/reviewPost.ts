@@ -11,7 +11,10 @@ export function reviewMenuRows(status: string | null | undefined): ReviewMenuRow
 }
 
 /** A post waiting for moderation without any feedback says so under the heading. */
-export function showsNoFeedbackYet(status: string | null | undefined, feedbacks: readonly unknown[]): boolean {
+export function showsNoFeedbackYet(
+  status: string | null | undefined,
+  feedbacks: readonly unknown[],
+): boolean {
   return status === PostApiStatus.inReview && feedbacks.length === 0;
 }
 

@@ -1,0 +1,2 @@
+export { CommentCard, authorLine } from './CommentCard';
+export type { CommentCardProps } from './CommentCard';

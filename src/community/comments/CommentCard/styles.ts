@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+
+import { isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
+import type { AppTheme } from '../../../common/theme';
+
+export const AVATAR_SIZE = windowWidth * 0.1;
+export const EDIT_ICON_SIZE = windowWidth * (isTablet ? 0.05 : 0.06);
+export const DELETE_ICON_SIZE = windowWidth * (isTablet ? 0.05 : 0.07);
+export const BADGE_SIZE = windowWidth * (isTablet ? 0.029 : 0.035);
+
+export function getStyle({ colors }: AppTheme) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      borderWidth: 0.5,
+      borderColor: colors.profileListBackground,
+      borderRadius: 10,
+      marginHorizontal: windowWidth * 0.03,
+      marginTop: windowHeight * 0.01,
+      paddingVertical: windowHeight * 0.012,
+      paddingHorizontal: windowWidth * 0.02,
+    },
+    avatarColumn: { flex: 1, alignItems: 'center' },
+    avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
+    avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+    textColumn: { flex: 6, paddingHorizontal: windowWidth * 0.02 },
+    authorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    author: { fontSize: windowHeight * 0.021, color: colors.appText, flexShrink: 1 },
+    badge: { width: BADGE_SIZE, height: BADGE_SIZE, marginLeft: 4 },
+    roleLine: { fontSize: windowHeight * 0.018, color: colors.textGray },
+    message: {
+      fontSize: windowHeight * 0.018,
+      color: colors.textGray,
+      marginTop: windowHeight * 0.006,
+      ...(isTablet ? { marginLeft: windowWidth * 0.028, marginRight: windowWidth * 0.02 } : null),
+    },
+    actions: { alignItems: 'center', justifyContent: 'flex-start', gap: windowHeight * 0.01 },
+    iconButton: { padding: 2 },
+  });
+}

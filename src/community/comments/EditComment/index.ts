@@ -1,0 +1,2 @@
+export { EditComment } from './EditComment';
+export type { EditCommentProps } from './EditComment';

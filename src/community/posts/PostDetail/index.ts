@@ -1,0 +1,2 @@
+export { PostDetail } from './PostDetail';
+export type { PostDetailParams } from './PostDetail';

@@ -1,8 +1,0 @@
-import React from 'react';
-
-import { NotAvailable } from '../../common/NotAvailable';
-
-/** Placeholder until this screen is built. */
-export function ReviewPostDetail(): React.JSX.Element {
-  return <NotAvailable name="The post under review" />;
-}

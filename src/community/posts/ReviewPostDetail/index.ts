@@ -1,0 +1,2 @@
+export { ReviewPostDetail } from './ReviewPostDetail';
+export type { ReviewPostDetailParams } from './ReviewPostDetail';

@@ -1,0 +1,2 @@
+export { SearchModal } from './SearchModal';
+export { default } from './SearchModal';
