@@ -81,7 +81,8 @@ async function register(page) {
   await visible(page.getByTestId('country')).click();
   await page.getByTestId('country-option-United States').click();
   await button(page, 'Complete registration').click();
-  await page.getByText('The community is not available yet.').waitFor({ timeout: 30_000 });
+  // a newly registered user reaches the feed, under the community rules
+  await page.getByTestId('feed-filter').waitFor({ timeout: 30_000 });
 }
 
 /** @type {{ name: string, env: string, timeout?: number, run: (o: { url: string }) => Promise<void> }[]} */

@@ -6,4 +6,4 @@ export { LoaderModal } from './LoaderModal';
 export { logOut } from './logOut';
 export { PrivateProfileStack } from './PrivateProfileStack';
 export { drawerHeaderOptions, stackHeaderOptions } from './headerOptions';
-export { goHome, homeNavigation } from './goHome';
+export { backToFeed, goHome, homeNavigation, leaveCommunity } from './goHome';

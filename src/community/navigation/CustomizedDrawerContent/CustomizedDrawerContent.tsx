@@ -18,6 +18,7 @@ import {
 } from '../../../state';
 import { verifiedBadge } from '../../images';
 import { CustomizedDrawerItem } from '../CustomizedDrawerItem';
+import { leaveCommunity } from '../goHome';
 import { LoaderModal } from '../LoaderModal';
 import { logOut } from '../logOut';
 import { getStyle } from './styles';
@@ -51,7 +52,7 @@ export function CustomizedDrawerContent({ navigation }: DrawerContentComponentPr
     const signedOut = await logOut(store.getState().AuthenticationSlice.fcmToken, dispatch);
     setLoading(false);
     running.current = false;
-    if (signedOut) navigation.navigate(Path.Tabs);
+    if (signedOut) leaveCommunity(navigation);
   };
 
   const confirmLogOut = () =>

@@ -22,7 +22,7 @@ import type { ScreenProps } from '../../../guide/navigation/navigationTypes';
 import { showAlert } from '../../../platform/alert';
 import { setCurrentScreen, setIsChangeOccur, store, useAppDispatch, useAppSelector } from '../../../state';
 import type { CommunityPost, ResponseEnvelope } from '../../client';
-import { homeNavigation } from '../../navigation/goHome';
+import { backToFeed, homeNavigation } from '../../navigation/goHome';
 import { editPost } from './editPost';
 import { getStyle } from './NewPost.styles';
 import { buildPostBody, postToEdit, startingValues, topicEntries, type NewPostValues } from './newPostForm';
@@ -76,7 +76,7 @@ export function NewPost({ navigation, route }: ScreenProps): React.JSX.Element {
           dispatch(setCurrentScreen(Path.NewPost));
           navigation.goBack();
         } else {
-          navigation.navigate(Path.DrawerNavigator, { screen: Path.CommunityPortalDashboard });
+          backToFeed(navigation);
         }
       }
       dispatch(setIsChangeOccur(true));
