@@ -1,0 +1,2 @@
+export { Picture, default } from './Picture';
+export type { PictureProps } from './Picture';

@@ -1,0 +1,2 @@
+export { FollowCard, default } from './FollowCard';
+export type { FollowCardProps } from './FollowCard';

@@ -1,0 +1,3 @@
+export { Post, Votes } from './PostList';
+export { Following, Followers } from './FollowList';
+export { FollowCard } from './FollowCard';
