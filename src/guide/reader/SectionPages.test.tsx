@@ -18,7 +18,8 @@ import { SCREEN_WIDTH } from '../../common/screenSize';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { setPageDetail, setSectionInfo, store, type PageHistoryEntry, type SectionInfo } from '../../state';
 import type { NavigationPropType } from '../navigation/navigationTypes';
-import { SwipeCarousel } from './panels/SwipeCarousel';
+import { SETTLE_MS, SwipeCarousel } from './panels/SwipeCarousel';
+import { swipe } from './panels/testing/swipe';
 import { SectionPages } from './SectionPages';
 import { BookMarks } from '../../tabs/BookMarks';
 import { Search } from '../../tabs/Search';
@@ -96,8 +97,7 @@ describe('SectionPages', () => {
     await renderCarousel([{ pageId: 1005, prevScreen: 'SectionItems', sectionId: 1 }]);
     await settle();
     expect(header()).toMatchObject({ title: 'Cardiology', backgroundColor: '#B0413E' });
-    const carousel = screen.getByTestId('section-pages-carousel');
-    expect(carousel.props.initialScrollIndex).toBe(4);
+    expect(screen.UNSAFE_getByType(SwipeCarousel).props).toMatchObject({ firstItem: 4, swipeThreshold: 20 });
     expect(views).toEqual(['Monitoring']);
   });
 
@@ -112,7 +112,7 @@ describe('SectionPages', () => {
     });
     await settle();
     expect(header()).toMatchObject({ title: 'Respiratory medicine', backgroundColor: '#2C84AE' });
-    expect(screen.getByTestId('section-pages-carousel').props.initialScrollIndex).toBe(0);
+    expect(screen.UNSAFE_getByType(SwipeCarousel).props.firstItem).toBe(0);
 
     fireEvent.press(screen.getByTestId('header-back'));
     await settle();
@@ -150,14 +150,16 @@ describe('SectionPages', () => {
     await settle();
     const star = () => screen.getByTestId('header-bookmark').props.accessibilityState.selected;
     expect(star()).toBe(false);
-    await act(async () => {
-      fireEvent(screen.getByTestId('section-pages-carousel'), 'momentumScrollEnd', {
-        nativeEvent: { contentOffset: { x: 3 * SCREEN_WIDTH, y: 0 } },
+    // two pages on, past the guide's 20 point threshold each time
+    for (const travel of [-25, -SCREEN_WIDTH / 2]) {
+      await act(async () => swipe('section-pages-carousel', travel));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 10));
       });
-    });
+    }
     await settle();
     expect(star()).toBe(true);
-    expect(views).toEqual(['Measuring blood pressure', 'Recognising heart failure']);
+    expect(views).toEqual(['Measuring blood pressure', 'Follow-up', 'Recognising heart failure']);
     await act(async () => {
       store.dispatch(setPageDetail([...history]));
     });

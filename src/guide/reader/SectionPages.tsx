@@ -48,6 +48,8 @@ export interface CarouselSettings {
   screenName?: string;
   /** A page's open panel stops swiping. */
   lockWhilePanelOpen: boolean;
+  /** Horizontal travel in points before a swipe turns the page. */
+  swipeThreshold: number;
   /** Chapters in which only the page shown is rendered. */
   onlyCurrentIn: readonly string[];
   /** The page shown is read again every time the screen gains focus. */
@@ -65,6 +67,7 @@ export const guideCarousel: CarouselSettings = {
   nodeType: NodeTypes.page,
   backArrowColor: 'card',
   lockWhilePanelOpen: true,
+  swipeThreshold: 20,
   onlyCurrentIn: [Sections.Calculators],
   refreshAtFocus: false,
   back: historyBack,
@@ -318,6 +321,7 @@ export function SectionPages({
           onSnapToItem={onSwipe}
           windowSize={3}
           scrollEnabled={swipeEnabled}
+          swipeThreshold={settings.swipeThreshold}
           keyExtractor={(item) => item.id}
           testID="section-pages-carousel"
         />

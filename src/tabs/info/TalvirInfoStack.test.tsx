@@ -15,6 +15,7 @@ import {
 } from '../../../test/screenHarness';
 import { checkBookmark, getAnnotation } from '../../common/helpers';
 import { handleAdMessage } from '../../guide/reader/AdBanner';
+import { SwipeCarousel } from '../../guide/reader/panels/SwipeCarousel';
 import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { setOrderList, store } from '../../state';
@@ -62,9 +63,14 @@ async function settle() {
   });
 }
 
+/** The web view of the page shown: the last one mounted (the carousel keeps the page before it). */
+async function shownWebView() {
+  return (await screen.findAllByTestId('page-webview')).at(-1)!;
+}
+
 /** Posts a message from the shown page's web view. */
 async function post(message: object) {
-  const webView = await screen.findByTestId('page-webview');
+  const webView = await shownWebView();
   await act(async () => {
     webView.props.onMessage({ nativeEvent: { data: JSON.stringify(message) } });
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -111,7 +117,7 @@ describe('info root', () => {
     await renderInfoTab();
     await screen.findByText('About this app');
     fireEvent.press(screen.getByText('Contact and feedback'));
-    await screen.findByTestId('page-webview');
+    await shownWebView();
     // a guide screen asks for another section's children meanwhile
     act(() => {
       store.dispatch(setOrderList([{ ord: 101 }, { ord: 102 }]));
@@ -127,7 +133,7 @@ describe('info carousel', () => {
   it('opens a page of the root with its own history and bookmarks it as an info page', async () => {
     await renderInfoTab();
     fireEvent.press(await screen.findByText('Contact and feedback'));
-    const webView = await screen.findByTestId('page-webview');
+    const webView = await shownWebView();
     expect(webView.props.source.html).toContain('support@nerith.example');
     expect(store.getState().AppSlice.talvirPageDetail).toEqual([{ pageId: 1024, prevScreen: 'Talvir' }]);
     expect(store.getState().AppSlice.pageDetail).toEqual([]);
@@ -144,7 +150,7 @@ describe('info carousel', () => {
     await renderInfoTab();
     fireEvent.press(await screen.findByText('About this app'));
     fireEvent.press(await screen.findByText('How to use the guide'));
-    await screen.findByTestId('page-webview');
+    await shownWebView();
     await post({ type: 'internalPage', id: 1022 });
     await post({ type: 'internalPage', id: 999999 });
 
@@ -153,9 +159,7 @@ describe('info carousel', () => {
       { pageId: 1023, prevScreen: 'Talvir' },
     ]);
     expect(store.getState().AppSlice.pageDetail).toEqual([]);
-    await waitFor(() =>
-      expect(screen.getByTestId('section-pages-carousel').props.initialScrollIndex).toBe(0),
-    );
+    await waitFor(() => expect(screen.UNSAFE_getByType(SwipeCarousel).props.firstItem).toBe(0));
 
     // star and pencil act on the linked page, as an info page
     await settle();
@@ -181,7 +185,10 @@ describe('info carousel', () => {
     fireEvent.press(await screen.findByText('Contact and feedback'));
     await post({ type: 'footnote', id: 5029 });
     expect(await screen.findByTestId('footnotes-panel')).toBeTruthy();
-    expect(screen.getByTestId('section-pages-carousel').props.scrollEnabled).toBe(true);
+    expect(screen.UNSAFE_getByType(SwipeCarousel).props).toMatchObject({
+      scrollEnabled: true,
+      swipeThreshold: 40,
+    });
   });
 
   it('returns to the Bookmarks tab that opened it, by the back arrow and by the Back key', async () => {
@@ -191,7 +198,7 @@ describe('info carousel', () => {
       () => act(() => void backHandlers[backHandlers.length - 1]()),
     ]) {
       fireEvent.press(await screen.findByText('bookmarks tab'));
-      await screen.findByTestId('page-webview');
+      await shownWebView();
       await settle();
       press();
       await waitFor(() => expect(screen.queryByTestId('section-pages-carousel')).toBeNull());
@@ -216,7 +223,7 @@ describe('info carousel', () => {
   it('logs one more page view for the page shown each time the info tab is shown again', async () => {
     await renderInfoTab();
     fireEvent.press(await screen.findByText('Contact and feedback'));
-    await screen.findByTestId('page-webview');
+    await shownWebView();
     await settle();
     fireEvent.press(screen.getByLabelText(/^Home, tab/));
     fireEvent.press(screen.getByLabelText(/^Talvir, tab/));

@@ -69,6 +69,7 @@ export const infoCarousel: CarouselSettings = {
   backArrowColor: 'headerTitleColor',
   screenName: PageTitle.TALVIR,
   lockWhilePanelOpen: false,
+  swipeThreshold: 40,
   onlyCurrentIn: [],
   refreshAtFocus: true,
   back: leaveInfoCarousel,

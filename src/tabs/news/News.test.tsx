@@ -7,8 +7,9 @@ import { Linking, StyleSheet } from 'react-native';
 import { createTestDatabases, type TestDatabases } from '../../../test/db';
 import { createTestStore, renderApp } from '../../../test/renderApp';
 import { setLogSink } from '../../common/logger';
-import { SCREEN_WIDTH } from '../../common/screenSize';
 import { settings } from '../../config/settings';
+import { SETTLE_MS, SwipeCarousel } from '../../guide/reader/panels/SwipeCarousel';
+import { swipe } from '../../guide/reader/panels/testing/swipe';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { setAdSettings, setNewsBadge } from '../../state';
 import { ExecuteQuery } from '../../storage/database';
@@ -245,26 +246,19 @@ describe('News detail', () => {
 
   it('a swipe marks the new article read and reports it; back in the list it is no longer bold', async () => {
     const store = await openArticle('Second');
-    const pager = screen.getByTestId('news-pager');
 
-    await act(async () => {
-      fireEvent(pager, 'momentumScrollEnd', {
-        nativeEvent: { contentOffset: { x: SCREEN_WIDTH * 3, y: 0 } },
-      });
-    });
-    await settle(50);
+
+    expect(screen.UNSAFE_getByType(SwipeCarousel).props.swipeThreshold).toBe(20);
+    await act(async () => swipe('news-pager', -25));
+    await settle(SETTLE_MS + 50);
     expect(screen.getByTestId('news-page-1').props.html).toContain('<h1>First</h1>');
     expect(events.map(([, p]) => p.newsItem)).toEqual(['Second', 'First']);
     expect(await readFlags()).toEqual({ First: 1, Second: 1, Third: 0, Fourth: 0 });
     expect(store.getState().AppSlice.newsBadge).toBe(2);
 
     // Swiping back to an article already read changes nothing.
-    await act(async () => {
-      fireEvent(pager, 'momentumScrollEnd', {
-        nativeEvent: { contentOffset: { x: SCREEN_WIDTH * 2, y: 0 } },
-      });
-    });
-    await settle(50);
+    await act(async () => swipe('news-pager', 25));
+    await settle(SETTLE_MS + 50);
     expect(events.map(([, p]) => p.newsItem)).toEqual(['Second', 'First', 'Second']);
     expect(store.getState().AppSlice.newsBadge).toBe(2);
 

@@ -117,6 +117,7 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
           firstItem={currentIndex}
           itemWidth={SCREEN_WIDTH}
           onSnapToItem={onSnapToItem}
+          swipeThreshold={20}
         />
       </View>
       {adsActive ? (

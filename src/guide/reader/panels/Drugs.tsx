@@ -107,7 +107,6 @@ export default function Drugs({ drugsVisible, onClose, drugsData, index }: Drugs
         renderItem={renderItem}
         firstItem={index}
         itemWidth={PANEL_WIDTH}
-        nested
         keyExtractor={(slot) => (slot.kind === 'list' ? 'list' : String(slot.drug.id))}
       />
     </Panel>

@@ -44,7 +44,6 @@ export default function Footnotes({ footNoteVisible, onClose, footNotesData, ind
           renderItem={renderItem}
           firstItem={index}
           itemWidth={PANEL_WIDTH}
-          nested
           keyExtractor={(item) => String(item.id)}
           testID="footnotes-carousel"
         />

@@ -72,7 +72,6 @@ export default function Reference({ referenceVisible, onClose, referenceData, in
           renderItem={renderItem}
           firstItem={index}
           itemWidth={PANEL_WIDTH}
-          nested
           windowSize={referenceData.length * 2 + 1}
           keyExtractor={(item) => String(item.id)}
         />

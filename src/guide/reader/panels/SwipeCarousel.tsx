@@ -1,31 +1,31 @@
-// The app's horizontal swipe carousel: one item per `itemWidth`, paged, no wrap-around. Used by the
-// footnote and drug panels and by the page and news carousels.
+// The app's horizontal swipe carousel: one item per `itemWidth`, no wrap-around. Used by the
+// footnote and drug panels and by the page and news carousels, the same on phones and on the web.
 //
-// By default a virtualised list. A carousel that lies inside another one (the panels' carousels
-// inside the page carousel) must be a plain scroll view (`nested`): a virtualised list inside
-// another of the same direction gives up its own scrolling. Either way only the window around the
-// position shown is rendered.
+// A pan gesture drives it: it takes over only after `swipeThreshold` points of horizontal travel,
+// gives way to vertical scrolling after 30 vertical points, and a release still past the threshold
+// moves one item in that direction, in a 100 ms animation. Only the window of items around the one
+// shown is rendered.
 import React, {
   forwardRef,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
-import {
-  FlatList,
-  Platform,
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+/** Horizontal travel in points before a swipe takes over, unless a caller says otherwise. */
+export const DEFAULT_SWIPE_THRESHOLD = 40;
+/** Vertical travel in points after which a swipe gives way to vertical scrolling. */
+export const VERTICAL_GIVE_UP = 30;
+/** Duration of the move to the next item. */
+export const SETTLE_MS = 100;
 
 export interface SwipeCarouselProps<T> {
   /** The list to page through. */
@@ -42,10 +42,10 @@ export interface SwipeCarouselProps<T> {
   windowSize?: number;
   /** Off: swiping stops. */
   scrollEnabled?: boolean;
+  /** Horizontal travel in points before a swipe takes over (40 by default). */
+  swipeThreshold?: number;
   /** Key of an item's slot; by default its position. */
   keyExtractor?: (item: T, index: number) => string;
-  /** The carousel lies inside another carousel. */
-  nested?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -57,13 +57,27 @@ export interface SwipeCarouselHandle {
   currentIndex(): number;
 }
 
-// The web build's scroll view reports no end of momentum: a position counts as settled once the
-// scrolling has paused this long.
-const WEB_SETTLE_MS = 120;
-
 function clamp(index: number, length: number): number {
   if (length === 0 || !Number.isFinite(index)) return 0;
   return Math.min(Math.max(Math.round(index), 0), length - 1);
+}
+
+/**
+ * Where a released swipe comes to rest: one item further in the direction of travel when the
+ * travel is still past the threshold, else where it started; never past either end.
+ */
+export function swipeTarget(index: number, translationX: number, threshold: number, length: number): number {
+  if (translationX <= -threshold) return clamp(index + 1, length);
+  if (translationX >= threshold) return clamp(index - 1, length);
+  return clamp(index, length);
+}
+
+/** The pan gesture's settings for a swipe threshold. */
+export function swipeGestureSettings(threshold: number) {
+  return {
+    activeOffsetX: [-threshold, threshold] as [number, number],
+    failOffsetY: [-VERTICAL_GIVE_UP, VERTICAL_GIVE_UP] as [number, number],
+  };
 }
 
 function SwipeCarouselInner<T>(
@@ -75,35 +89,32 @@ function SwipeCarouselInner<T>(
     onSnapToItem,
     windowSize = 3,
     scrollEnabled = true,
+    swipeThreshold = DEFAULT_SWIPE_THRESHOLD,
     keyExtractor,
-    nested = false,
     style,
     testID,
   }: SwipeCarouselProps<T>,
   ref: React.ForwardedRef<SwipeCarouselHandle>,
 ) {
-  const scroller = useRef<ScrollView>(null);
-  const list = useRef<FlatList<T>>(null);
-  const start = clamp(firstItem, data.length);
+  const length = data.length;
+  const start = clamp(firstItem, length);
   const current = useRef(start);
   // The position around which slots are rendered.
   const [shown, setShown] = useState(start);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
-
-  const scrollToX = useCallback((x: number, animated: boolean) => {
-    scroller.current?.scrollTo({ x, y: 0, animated });
-    list.current?.scrollToOffset({ offset: x, animated });
-  }, []);
+  const offset = useSharedValue(-start * itemWidth);
+  const dragStart = useSharedValue(0);
 
   const moveTo = useCallback(
     (index: number, animated: boolean) => {
-      const target = clamp(index, data.length);
+      const target = clamp(index, length);
       current.current = target;
       setShown(target);
-      scrollToX(target * itemWidth, animated);
+      offset.value = animated
+        ? withTiming(-target * itemWidth, { duration: SETTLE_MS })
+        : -target * itemWidth;
     },
-    [data.length, itemWidth, scrollToX],
+    [length, itemWidth, offset],
   );
 
   useImperativeHandle(
@@ -125,126 +136,83 @@ function SwipeCarouselInner<T>(
     moveTo(firstItem, true);
   }, [firstItem, moveTo]);
 
+  // A new item width (rotation, first layout) keeps the position shown.
+  useEffect(() => {
+    offset.value = -current.current * itemWidth;
+  }, [itemWidth, offset]);
+
+  // The release decides the item on the JS side; the move itself runs on the UI thread and the
+  // new position is reported once it has come to rest.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
       if (settleTimer.current) clearTimeout(settleTimer.current);
     },
     [],
   );
-
-  // Slots take the carousel's measured height (a horizontal list's content has none of its own on
-  // the web); the first layout also puts the carousel at its start position where the platform
-  // does not (a scroll view's content offset works on iOS only, the web list ignores its
-  // initial index).
-  const placed = useRef(false);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const next = event.nativeEvent.layout.height;
-      setHeight((previous) => (previous === next ? previous : next));
-      if (!placed.current) {
-        placed.current = true;
-        const x = current.current * itemWidth;
-        if (x > 0 && (nested || Platform.OS === 'web')) setTimeout(() => scrollToX(x, false), 0);
-      }
-    },
-    [itemWidth, nested, scrollToX],
-  );
-
-  const settle = useCallback(
-    (offsetX: number) => {
-      const index = clamp(offsetX / itemWidth, data.length);
-      if (index === current.current) return;
-      current.current = index;
-      setShown(index);
-      onSnapToItem?.(index);
-    },
-    [data.length, itemWidth, onSnapToItem],
-  );
-
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
-    [settle],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (Platform.OS !== 'web') return;
-      const x = event.nativeEvent.contentOffset.x;
+  const release = useCallback(
+    (translationX: number) => {
+      const target = swipeTarget(current.current, translationX, swipeThreshold, length);
+      offset.value = withTiming(-target * itemWidth, { duration: SETTLE_MS });
+      if (target === current.current) return;
+      current.current = target;
+      setShown(target);
       if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => settle(x), WEB_SETTLE_MS);
+      settleTimer.current = setTimeout(() => {
+        settleTimer.current = null;
+        onSnapToItem?.(target);
+      }, SETTLE_MS);
     },
-    [settle],
+    [swipeThreshold, length, itemWidth, offset, onSnapToItem],
   );
+
+  const gesture = useMemo(() => {
+    const { activeOffsetX, failOffsetY } = swipeGestureSettings(swipeThreshold);
+    return Gesture.Pan()
+      .withTestId(testID ? `${testID}-swipe` : 'swipe-carousel')
+      .enabled(scrollEnabled && length > 1)
+      .activeOffsetX(activeOffsetX)
+      .failOffsetY(failOffsetY)
+      .onStart(() => {
+        dragStart.value = offset.value;
+      })
+      .onUpdate((event) => {
+        const lowest = -(length - 1) * itemWidth;
+        offset.value = Math.min(0, Math.max(lowest, dragStart.value + event.translationX));
+      })
+      .onEnd((event) => {
+        scheduleOnRN(release, event.translationX);
+      });
+  }, [swipeThreshold, testID, scrollEnabled, length, itemWidth, dragStart, offset, release]);
+
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    setHeight((previous) => (previous === next ? previous : next));
+  }, []);
 
   const reach = Math.max(0, Math.floor(windowSize / 2));
   const slotStyle = { width: itemWidth, height: height ?? ('100%' as const) };
   const keyOf = keyExtractor ?? ((_item: T, index: number) => String(index));
 
-  const renderSlot = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <View style={{ width: itemWidth, height: height ?? '100%' }}>
-        {Math.abs(index - shown) <= reach ? renderItem(item, index) : null}
-      </View>
-    ),
-    [itemWidth, height, shown, reach, renderItem],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<T> | null | undefined, index: number) => ({
-      length: itemWidth,
-      offset: itemWidth * index,
-      index,
-    }),
-    [itemWidth],
-  );
-
-  if (!nested) {
-    return (
-      <FlatList
-        ref={list}
-        testID={testID}
-        style={[{ width: itemWidth }, style]}
-        data={data as T[]}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEnabled={scrollEnabled}
-        initialScrollIndex={data.length > 0 ? start : undefined}
-        initialNumToRender={windowSize}
-        windowSize={windowSize}
-        getItemLayout={getItemLayout}
-        keyExtractor={keyOf}
-        renderItem={renderSlot}
-        extraData={shown}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        scrollEventThrottle={16}
-      />
-    );
-  }
   return (
-    <ScrollView
-      ref={scroller}
-      testID={testID}
-      style={[{ width: itemWidth }, style]}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      scrollEnabled={scrollEnabled}
-      contentOffset={{ x: start * itemWidth, y: 0 }}
-      onMomentumScrollEnd={onMomentumScrollEnd}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      scrollEventThrottle={16}
-    >
-      {data.map((item, index) => (
-        <View key={keyOf(item, index)} style={slotStyle}>
-          {Math.abs(index - shown) <= reach ? renderItem(item, index) : null}
-        </View>
-      ))}
-    </ScrollView>
+    <GestureDetector gesture={gesture}>
+      <View
+        testID={testID}
+        style={[{ width: itemWidth, overflow: 'hidden' }, style]}
+        onLayout={onLayout}
+        collapsable={false}
+      >
+        <Animated.View style={[{ flexDirection: 'row', width: itemWidth * length, flex: 1 }, rowStyle]}>
+          {data.map((item, index) => (
+            <View key={keyOf(item, index)} style={slotStyle}>
+              {Math.abs(index - shown) <= reach ? renderItem(item, index) : null}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
 }
 

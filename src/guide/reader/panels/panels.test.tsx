@@ -7,7 +7,16 @@ import { settings } from '../../../config/settings';
 import Drugs, { DRUG_SCROLL_DELAY_MS } from './Drugs';
 import Footnotes from './Footnotes';
 import Reference from './Reference';
-import { SwipeCarousel, type SwipeCarouselHandle } from './SwipeCarousel';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import {
+  DEFAULT_SWIPE_THRESHOLD,
+  SETTLE_MS,
+  SwipeCarousel,
+  swipeGestureSettings,
+  type SwipeCarouselHandle,
+} from './SwipeCarousel';
+import { swipe } from './testing/swipe';
 
 // The icon font loads asynchronously; let it settle before looking at the panel.
 const iconsLoaded = () => act(async () => undefined);
@@ -17,52 +26,104 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = (testID: string, position: number, width = 100) =>
-  fireEvent(screen.getByTestId(testID), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: position * width, y: 0 } },
-  });
+/** A swipe, then the time the carousel takes to come to rest. */
+const swipeAndSettle = (testID: string, translationX: number, translationY = 0) => {
+  act(() => swipe(testID, translationX, translationY));
+  act(() => jest.advanceTimersByTime(SETTLE_MS));
+};
 
 describe('SwipeCarousel', () => {
   const items = ['one', 'two', 'three'];
   const renderItem = (item: string) => <Text>{item}</Text>;
 
-  it.each([false, true])(
-    'nested %s: starts at the given position and reports where a swipe settles, without wrapping around',
-    (nested) => {
-      const onSnap = jest.fn();
-      const ref = createRef<SwipeCarouselHandle>();
-      render(
-        <SwipeCarousel
-          nested={nested}
-          ref={ref}
-          testID="c"
-          data={items}
-          renderItem={renderItem}
-          firstItem={2}
-          itemWidth={100}
-          onSnapToItem={onSnap}
-        />,
-      );
-      expect(ref.current?.currentIndex()).toBe(2);
-      settle('c', 1);
-      expect(onSnap).toHaveBeenLastCalledWith(1);
-      settle('c', 1);
-      expect(onSnap).toHaveBeenCalledTimes(1);
-      settle('c', 7); // past the last item: stays on the last
-      expect(onSnap).toHaveBeenLastCalledWith(2);
-    },
-  );
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  it('moves when the start position changes and on snapToItem, rendering only its window (nested form)', () => {
+  function renderCarousel(
+    props: { swipeThreshold?: number; firstItem?: number; scrollEnabled?: boolean } = {},
+  ) {
+    const onSnap = jest.fn();
+    const ref = createRef<SwipeCarouselHandle>();
+    render(
+      <SwipeCarousel
+        ref={ref}
+        testID="c"
+        data={items}
+        renderItem={renderItem}
+        firstItem={props.firstItem ?? 1}
+        itemWidth={100}
+        onSnapToItem={onSnap}
+        swipeThreshold={props.swipeThreshold}
+        scrollEnabled={props.scrollEnabled}
+      />,
+    );
+    return { onSnap, ref };
+  }
+
+  it.each([
+    // threshold, travel, where it rests (from the middle item)
+    [40, -39, 1],
+    [40, -40, 2],
+    [40, 45, 0],
+    [20, -19, 1],
+    [20, -21, 2],
+    [20, 20, 0],
+    [20, -250, 2], // one item per swipe, however far
+  ])('with a %s point threshold, a swipe of %s points rests on item %s', (threshold, travel, rest) => {
+    const { onSnap, ref } = renderCarousel({ swipeThreshold: threshold });
+    swipeAndSettle('c', travel);
+    expect(ref.current?.currentIndex()).toBe(rest);
+    expect(onSnap.mock.calls).toEqual(rest === 1 ? [] : [[rest]]);
+  });
+
+  it('reports the new item only once the 100 ms move has come to rest, and never past an end', () => {
+    const { onSnap, ref } = renderCarousel({ firstItem: 2 });
+    act(() => swipe('c', -100));
+    expect(onSnap).not.toHaveBeenCalled();
+    act(() => swipe('c', 100));
+    act(() => jest.advanceTimersByTime(SETTLE_MS - 1));
+    expect(onSnap).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onSnap.mock.calls).toEqual([[1]]);
+    expect(ref.current?.currentIndex()).toBe(1);
+    expect(SETTLE_MS).toBe(100);
+  });
+
+  it('takes the pan only past the threshold and gives way after 30 vertical points', () => {
+    expect(swipeGestureSettings(20)).toEqual({ activeOffsetX: [-20, 20], failOffsetY: [-30, 30] });
+    expect(swipeGestureSettings(DEFAULT_SWIPE_THRESHOLD)).toEqual({
+      activeOffsetX: [-40, 40],
+      failOffsetY: [-30, 30],
+    });
+    renderCarousel({ swipeThreshold: 20 });
+    const gesture = getByGestureTestId('c-swipe') as unknown as { config: Record<string, unknown> };
+    expect(gesture.config).toMatchObject({
+      activeOffsetXStart: -20,
+      activeOffsetXEnd: 20,
+      failOffsetYStart: -30,
+      failOffsetYEnd: 30,
+      enabled: true,
+    });
+  });
+
+  it('does not move while swiping is off', () => {
+    const { onSnap, ref } = renderCarousel({ scrollEnabled: false });
+    const gesture = getByGestureTestId('c-swipe') as unknown as { config: Record<string, unknown> };
+    expect(gesture.config.enabled).toBe(false);
+    expect(ref.current?.currentIndex()).toBe(1);
+    expect(onSnap).not.toHaveBeenCalled();
+  });
+
+  it('moves when the start position changes and on snapToItem, rendering only its window', () => {
     const ref = createRef<SwipeCarouselHandle>();
     const five = ['one', 'two', 'three', 'four', 'five'];
     const view = render(
-      <SwipeCarousel nested ref={ref} data={five} renderItem={renderItem} firstItem={0} itemWidth={100} />,
+      <SwipeCarousel ref={ref} data={five} renderItem={renderItem} firstItem={0} itemWidth={100} />,
     );
     expect(screen.getByText('two')).toBeTruthy();
     expect(screen.queryByText('three')).toBeNull();
     view.rerender(
-      <SwipeCarousel nested ref={ref} data={five} renderItem={renderItem} firstItem={3} itemWidth={100} />,
+      <SwipeCarousel ref={ref} data={five} renderItem={renderItem} firstItem={3} itemWidth={100} />,
     );
     expect(ref.current?.currentIndex()).toBe(3);
     expect(screen.queryByText('two')).toBeNull();
