@@ -73,6 +73,35 @@ export async function signUp(page, email, name = 'Sample Reader') {
   await button(page, 'Complete registration').waitFor({ timeout: 30_000 });
 }
 
+async function signIn(page, email) {
+  await button(page, 'Login').waitFor({ timeout: 20_000 });
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(PASSWORD);
+  await button(page, 'Login').click();
+}
+
+async function expectProfile(email, name) {
+  const profile = await profileOf(email);
+  assert(
+    profile?.name === name && profile.email === email.toLowerCase(),
+    `the profile of ${email}: ${JSON.stringify(profile)}`,
+  );
+}
+
+/** From the community feed: the rules accepted when asked, then log-out from the drawer. */
+async function logOut(page) {
+  const accept = visible(page.getByText('Accept', { exact: true }));
+  await accept.waitFor({ timeout: 20_000 });
+  await accept.click();
+  await accept.waitFor({ state: 'hidden' });
+  await visible(page.getByLabel('Menu', { exact: true })).click();
+  await visible(page.getByText('Log out', { exact: true })).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.waitForTimeout(1_000);
+  await page.screenshot({ path: 'e2e/artifacts/Nerith-after-log-out.png' });
+  await visible(page.getByLabel('Community')).first().waitFor({ timeout: 20_000 });
+}
+
 /** The least a registration needs: a profession, a title and a country. */
 async function register(page) {
   await visible(page.getByTestId('role')).click();
@@ -98,9 +127,9 @@ export const accountTests = [
       }),
   },
   {
-    name: 'product build: after one user confirms a code and leaves, a second user signs in on the same browser and registers on their own account',
+    name: 'product build: one browser, two users: each registration lands on the account signed in, also after a log-out',
     env: 'local',
-    timeout: 180,
+    timeout: 240,
     run: ({ url }) =>
       withPage(url, async ({ page, consoleErrors }) => {
         const stamp = Date.now();
@@ -111,26 +140,24 @@ export const accountTests = [
         // The first user's address typed with a capital: the code screen and its confirmation take it lower-cased.
         await signUp(page, `First${stamp}@nerith.example`, 'First Reader');
 
-        // Leaves the profile form for the sign-in screen; the second user signs in there.
+        // The first user leaves the profile form for sign-in, where the second user signs in.
         await visible(page.getByTestId('header-back')).click();
-        await button(page, 'Login').waitFor({ timeout: 20_000 });
-        await field(page, 'Email').fill(`Second${stamp}@nerith.example`);
-        await field(page, 'Password').fill(PASSWORD);
-        await button(page, 'Login').click();
+        await signIn(page, `Second${stamp}@nerith.example`);
         await button(page, 'Complete registration').waitFor({ timeout: 30_000 });
         await page.screenshot({ path: 'e2e/artifacts/Nerith-about-you-second-user.png' });
-
         await register(page);
-        await page.waitForTimeout(1_000);
-        await page.screenshot({ path: 'e2e/artifacts/Nerith-registered-second-user.png' });
+        await page.screenshot({ path: 'e2e/artifacts/Nerith-community-second-user.png' });
+        await expectProfile(second, 'Second Reader');
+        assert((await profileOf(first)) === null, 'the first user got a profile before registering');
 
-        const secondProfile = await profileOf(second);
-        assert(
-          secondProfile?.name === 'Second Reader' && secondProfile.email === second,
-          `the second user's profile: ${JSON.stringify(secondProfile)}`,
-        );
-        const firstProfile = await profileOf(first);
-        assert(firstProfile === null, `the first user got a profile: ${JSON.stringify(firstProfile)}`);
+        // The second user logs out; the first signs in on the same browser and registers.
+        await logOut(page);
+        await visible(page.getByLabel('Community')).first().click();
+        await signIn(page, first);
+        await button(page, 'Complete registration').waitFor({ timeout: 30_000 });
+        await register(page);
+        await expectProfile(first, 'First Reader');
+        await expectProfile(second, 'Second Reader');
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
   },
