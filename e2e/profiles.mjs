@@ -1,4 +1,208 @@
 // End-to-end checks of profiles and notification settings.
+import fs from 'node:fs';
+
+import { assert, withPage } from './helpers.mjs';
+
+const local = JSON.parse(fs.readFileSync('environments/local.json', 'utf8'));
+const DEMO_PASSWORD = 'Nerith#Demo1';
+const GITA = 'gita.rao@demo.nerith.example';
+const EMI = 'emi.tanaka@demo.nerith.example';
+const CARLA = 'carla.jensen@demo.nerith.example';
+const PHOTO = 'src/assets/images/NerithApp/slideshow/9002.jpg';
+
+// the sign-in screen stays below in the stack: fill and press what is shown
+const visible = (locator) => locator.locator('visible=true');
+const dialog = (page) => page.getByRole('alertdialog');
+
+async function signIn(page, email, password = DEMO_PASSWORD, { fresh = true } = {}) {
+  if (fresh) {
+    await page.getByRole('button', { name: 'Allow' }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
+    await page.getByLabel('Community').first().click();
+  }
+  await visible(page.getByPlaceholder('Email', { exact: true })).fill(email, { timeout: 20_000 });
+  await visible(page.getByPlaceholder('Password', { exact: true })).fill(password);
+  await visible(page.getByText('Login', { exact: true })).click();
+  await page.getByTestId('feed-filter').waitFor({ timeout: 30_000 });
+}
+
+/** What the local API holds for this account, asked beside the browser. */
+async function apiAs(email, password, path) {
+  const response = await fetch(local.USER_POOL_ENDPOINT, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      ClientId: local.USER_POOL_WEB_CLIENT_ID,
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: email, PASSWORD: password },
+    }),
+  });
+  const auth = await response.json();
+  assert(response.ok, `sign-in beside the browser failed: ${auth.message}`);
+  const reply = await fetch(`${local.API_BASE_URL}${path}`, {
+    headers: { Authorization: `Bearer ${auth.AuthenticationResult.AccessToken}`, appname: local.AppName },
+  });
+  assert(reply.ok, `${path} failed with ${reply.status}`);
+  return (await reply.json()).data;
+}
+
+async function openDrawerRow(page, name) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name }).waitFor();
+  await page.waitForTimeout(400); // the panel slides in
+  await page.getByRole('button', { name }).click();
+}
+
+/** The number over a label of the counter bar. */
+async function counter(page, label) {
+  const text = await visible(page.getByTestId(`tab-${label}`)).innerText();
+  return Number(text.replace(/\D/g, ''));
+}
+
+async function until(what, check, ms = 20_000) {
+  const by = Date.now() + ms;
+  while (!(await check())) {
+    assert(Date.now() < by, what);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
 
 /** @type {{ name: string, env: string, timeout?: number, run: (o: { url: string }) => Promise<void> }[]} */
-export const profileTests = [];
+export const profileTests = [
+  {
+    name: "product build: from a post the author's profile opens, a follow raises its followers and shows in its Followers tab",
+    env: 'local',
+    timeout: 180,
+    run: ({ url }) =>
+      withPage(url, async ({ page, consoleErrors }) => {
+        await signIn(page, GITA);
+        const post = page.locator('[data-testid^="post-card-"]', {
+          hasText: 'Using the Nerith guide on night shifts',
+        });
+        await post.waitFor({ timeout: 30_000 });
+        await post.getByRole('button', { name: 'Profile of Ben Okafor' }).click();
+
+        const follow = visible(page.getByTestId('follow-button'));
+        await follow.waitFor({ timeout: 30_000 });
+        assert((await follow.getAttribute('aria-label')) === 'Follow', 'Ben is followed already');
+        await visible(page.getByText('Emergency Department, Riverside Medical Center, Austin, TX')).waitFor();
+        const before = await counter(page, 'Followers');
+        await page.screenshot({ path: 'e2e/artifacts/Nerith-public-profile.png' });
+
+        await follow.click();
+        await until(
+          'the button did not turn to Following',
+          async () => (await follow.getAttribute('aria-label').catch(() => '')) === 'Following',
+        );
+        await until(
+          'the followers counter did not rise',
+          async () => (await counter(page, 'Followers')) === before + 1,
+        );
+
+        await visible(page.getByTestId('tab-Followers')).click();
+        await visible(page.getByRole('button', { name: 'Gita Rao' })).waitFor({ timeout: 20_000 });
+        await page.screenshot({ path: 'e2e/artifacts/Nerith-public-profile-followers.png' });
+        assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+      }),
+  },
+  {
+    name: 'product build: My Profile edits the affiliation and takes a photo from a file',
+    env: 'local',
+    timeout: 180,
+    run: ({ url }) =>
+      withPage(url, async ({ page, consoleErrors }) => {
+        await signIn(page, EMI);
+        await openDrawerRow(page, 'My Profile');
+        await visible(page.getByTestId('edit-profile')).click({ timeout: 30_000 });
+        await visible(page.getByText('Personal Information')).waitFor({ timeout: 30_000 });
+
+        await visible(page.getByRole('button', { name: 'Edit Institutional Affiliation' })).click();
+        const affiliation = visible(
+          page.getByPlaceholder(
+            'Enter your institutional affiliation, eg, Department of Internal Medicine, Mass General, Boston, MA',
+          ),
+        );
+        await affiliation.fill('Respiratory Therapy, Harbour Hospital, Halifax');
+        await page.screenshot({ path: 'e2e/artifacts/Nerith-profile-editor-edit.png' });
+        await visible(page.getByRole('button', { name: 'Save Institutional Affiliation' })).click();
+        await visible(page.getByText('Respiratory Therapy, Harbour Hospital, Halifax')).waitFor({
+          timeout: 20_000,
+        });
+
+        await visible(page.getByTestId('profile-picture')).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Gallery' }).click();
+        await (await chooser).setFiles(PHOTO);
+        const photo = visible(page.getByTestId('profile-picture').locator('img'));
+        await until(
+          'the uploaded photo is not shown',
+          async () =>
+            (
+              (await photo
+                .first()
+                .getAttribute('src')
+                .catch(() => '')) ?? ''
+            ).startsWith(local.API_BASE_URL),
+          30_000,
+        );
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: 'e2e/artifacts/Nerith-profile-editor-photo.png' });
+
+        const stored = await apiAs(EMI, DEMO_PASSWORD, 'api/profile');
+        assert(
+          stored.institutionalAffiliation === 'Respiratory Therapy, Harbour Hospital, Halifax',
+          'the affiliation was not saved',
+        );
+        assert(typeof stored.profileImg === 'string' && stored.profileImg !== '', 'the photo was not saved');
+        const picture = await fetch(stored.profileImg);
+        assert(
+          picture.headers.get('content-type') === 'image/png',
+          `the photo is ${picture.headers.get('content-type')}`,
+        );
+        assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+      }),
+  },
+  {
+    name: 'product build: a notification switch is saved on the server; a password change signs in with the new password',
+    env: 'local',
+    timeout: 180,
+    run: ({ url }) =>
+      withPage(url, async ({ page, consoleErrors }) => {
+        await signIn(page, CARLA);
+        await openDrawerRow(page, 'Settings');
+        const replies = visible(page.getByRole('switch', { name: 'Post Replies' }));
+        await replies.waitFor({ timeout: 30_000 });
+        assert(await replies.isChecked(), 'Post Replies starts off');
+        await replies.click(); // turning off needs no permission
+        await until(
+          'the setting was not saved',
+          async () =>
+            (await apiAs(CARLA, DEMO_PASSWORD, 'api/setting/me')).allowPostRepliesNotification === false,
+        );
+        await page.waitForTimeout(500); // the drawer slides away
+        await page.screenshot({ path: 'e2e/artifacts/Nerith-settings.png' });
+        await visible(page.getByTestId('header-back')).click(); // to the feed, whose menu opens the drawer
+
+        await openDrawerRow(page, 'My Profile');
+        await visible(page.getByTestId('edit-profile')).click({ timeout: 30_000 });
+        await visible(page.getByText('Change Password')).click({ timeout: 30_000 });
+        const next = 'Nerith#Demo2';
+        await visible(page.getByPlaceholder('Current Password', { exact: true })).fill(DEMO_PASSWORD, {
+          timeout: 20_000,
+        });
+        await visible(page.getByPlaceholder('New Password', { exact: true })).fill(next);
+        await visible(page.getByPlaceholder('Confirm New Password', { exact: true })).fill(next);
+        await visible(page.getByText('Change Password', { exact: true }))
+          .last()
+          .click();
+        await dialog(page).getByText('Password changed successfully!').waitFor({ timeout: 20_000 });
+        await dialog(page).getByRole('button', { name: 'OK' }).click();
+        await signIn(page, CARLA, next, { fresh: false });
+        await page.screenshot({ path: 'e2e/artifacts/Nerith-signed-in-new-password.png' });
+        assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+      }),
+  },
+];

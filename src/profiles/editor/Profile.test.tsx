@@ -56,13 +56,17 @@ beforeEach(() => {
   setAlertHandler((request, answer) => void alerts.push({ request, answer }));
   backends.api.switches.clear();
   mockPhoto.permission = 'authorized';
-  store.dispatch(setRole(['Physician', 'Nurse', 'Other Healthcare Professional', 'Other Non-Healthcare Professional']));
+  store.dispatch(
+    setRole(['Physician', 'Nurse', 'Other Healthcare Professional', 'Other Non-Healthcare Professional']),
+  );
   store.dispatch(setSpecialty(['Cardiology', 'Neurology']));
 });
 afterEach(() => setAlertHandler(null));
 
 const Stack = createNativeStackNavigator();
-const Public = ({ route }: { route: { params?: { id?: string } } }) => <Text>{`Public ${route.params?.id ?? ''}`}</Text>;
+const Public = ({ route }: { route: { params?: { id?: string } } }) => (
+  <Text>{`Public ${route.params?.id ?? ''}`}</Text>
+);
 const Home = () => <Text>Home screen</Text>;
 
 async function open(key: string) {
@@ -78,8 +82,8 @@ async function open(key: string) {
   );
   await act(async () => {
     // the editor is opened from the own public profile
-    const nav = (screen.UNSAFE_root.findAll((n) => typeof n.props.navigation?.navigate === 'function')[0]?.props
-      .navigation ?? null) as { navigate: (name: string) => void } | null;
+    const nav = (screen.UNSAFE_root.findAll((n) => typeof n.props.navigation?.navigate === 'function')[0]
+      ?.props.navigation ?? null) as { navigate: (name: string) => void } | null;
     nav?.navigate('Profile');
   });
   await screen.findByText('Personal Information');
@@ -104,7 +108,13 @@ const chooseFar = (testID: string, option: string) =>
 
 describe('each field group saves only its own fields', () => {
   const groups: [string, string, () => void, object, string][] = [
-    ['Name *', 'name', () => fireEvent.changeText(screen.getByTestId('name-input'), '  Dev K Patel '), { name: 'Dev K Patel' }, 'Dev K Patel'],
+    [
+      'Name *',
+      'name',
+      () => fireEvent.changeText(screen.getByTestId('name-input'), '  Dev K Patel '),
+      { name: 'Dev K Patel' },
+      'Dev K Patel',
+    ],
     [
       'Profession *',
       'role',
@@ -115,11 +125,35 @@ describe('each field group saves only its own fields', () => {
       { role: 'Other Healthcare Professional', customRole: 'Perfusionist' },
       'Perfusionist',
     ],
-    ['Title / Credentials *', 'title', () => fireEvent.changeText(screen.getByTestId('title-input'), 'PA C'), { title: 'PA C' }, 'PA C'],
-    ['Specialty', 'speciality', () => choose('speciality', 'Neurology'), { speciality: 'Neurology' }, 'Neurology'],
+    [
+      'Title / Credentials *',
+      'title',
+      () => fireEvent.changeText(screen.getByTestId('title-input'), 'PA C'),
+      { title: 'PA C' },
+      'PA C',
+    ],
+    [
+      'Specialty',
+      'speciality',
+      () => choose('speciality', 'Neurology'),
+      { speciality: 'Neurology' },
+      'Neurology',
+    ],
     ['Specialty', 'speciality', () => choose('speciality', 'Select an option'), { speciality: '' }, ''],
-    ['Years In Practice', 'yearsInPractice', () => fireEvent.changeText(screen.getByTestId('yearsInPractice-input'), '7'), { yearsInPractice: 7 }, '7'],
-    ['Years In Practice', 'yearsInPractice', () => fireEvent.changeText(screen.getByTestId('yearsInPractice-input'), ''), { yearsInPractice: null }, ''],
+    [
+      'Years In Practice',
+      'yearsInPractice',
+      () => fireEvent.changeText(screen.getByTestId('yearsInPractice-input'), '7'),
+      { yearsInPractice: 7 },
+      '7',
+    ],
+    [
+      'Years In Practice',
+      'yearsInPractice',
+      () => fireEvent.changeText(screen.getByTestId('yearsInPractice-input'), ''),
+      { yearsInPractice: null },
+      '',
+    ],
     [
       'Country *',
       'country',
@@ -150,7 +184,11 @@ describe('each field group saves only its own fields', () => {
     [
       'LinkedIn Link',
       'linkedInLink',
-      () => fireEvent.changeText(screen.getByTestId('linkedInLink-input'), 'https://www.linkedin.com/in/dev-patel'),
+      () =>
+        fireEvent.changeText(
+          screen.getByTestId('linkedInLink-input'),
+          'https://www.linkedin.com/in/dev-patel',
+        ),
       { linkedInLink: 'https://www.linkedin.com/in/dev-patel' },
       'https://www.linkedin.com/in/dev-patel',
     ],
@@ -165,11 +203,16 @@ describe('each field group saves only its own fields', () => {
     await waitFor(() => expect(row(label).queryByText('Cancel')).toBeNull());
     expect(updates(from).map((r) => r.json)).toEqual([{ image: false, ...body }]);
     if (shown) expect(row(label).getByText(shown)).toBeTruthy();
-    const stored = backends.api.state.withProfile(user('dev').sub)!.profile as unknown as Record<string, unknown>;
+    const stored = backends.api.state.withProfile(user('dev').sub)!.profile as unknown as Record<
+      string,
+      unknown
+    >;
     for (const [field, value] of Object.entries(body)) expect(stored[field]).toEqual(value);
-    expect((store.getState().AuthenticationSlice.currentUser as unknown as Record<string, unknown>)[Object.keys(body)[0]]).toEqual(
-      Object.values(body)[0],
-    );
+    expect(
+      (store.getState().AuthenticationSlice.currentUser as unknown as Record<string, unknown>)[
+        Object.keys(body)[0]
+      ],
+    ).toEqual(Object.values(body)[0]);
     expect(alerts).toHaveLength(0);
   });
 });
@@ -194,7 +237,9 @@ describe('Profile', () => {
     fireEvent.changeText(screen.getByTestId('yearsInPractice-input'), '0');
     const from = backends.api.requests.length;
     await act(async () => fireEvent.press(row('Years In Practice').getByLabelText('Save Years In Practice')));
-    expect(await row('Years In Practice').findByText('The experience cannot be less than 1 year')).toBeTruthy();
+    expect(
+      await row('Years In Practice').findByText('The experience cannot be less than 1 year'),
+    ).toBeTruthy();
     expect(updates(from)).toHaveLength(0);
   });
 
@@ -234,7 +279,9 @@ describe('Profile', () => {
     expect(upload.formFields).toEqual(['profileImg']);
     const url = store.getState().AuthenticationSlice.currentUser!.profileImg!;
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
-    await waitFor(() => expect(within(screen.getByTestId('profile-picture')).getByTestId('remote-image')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('profile-picture')).getByTestId('remote-image')).toBeTruthy(),
+    );
     expect(screen.queryByText('Profile Photo')).toBeNull(); // the sheet is hidden
 
     fireEvent.press(screen.getByTestId('profile-picture'));
@@ -243,7 +290,9 @@ describe('Profile', () => {
     expect(alerts[0].request.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
     await act(async () => alerts[0].answer(1));
     await waitFor(() => expect(store.getState().AuthenticationSlice.currentUser?.profileImg).toBeNull());
-    expect(backends.api.requests.some((r) => r.method === 'DELETE' && r.url === '/api/profile/removeProfileImg')).toBe(true);
+    expect(
+      backends.api.requests.some((r) => r.method === 'DELETE' && r.url === '/api/profile/removeProfileImg'),
+    ).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('profile-busy')).toBeNull());
     fireEvent.press(screen.getByTestId('profile-picture'));
     expect(screen.queryByLabelText('Delete photo')).toBeNull();
@@ -271,7 +320,9 @@ describe('Profile', () => {
     await open('ben');
     fireEvent.press(row('Title / Credentials *').getByText('Edit'));
     fireEvent.changeText(screen.getByTestId('title-input'), 'DNP');
-    await act(async () => fireEvent.press(row('Title / Credentials *').getByLabelText('Save Title / Credentials *')));
+    await act(async () =>
+      fireEvent.press(row('Title / Credentials *').getByLabelText('Save Title / Credentials *')),
+    );
     await waitFor(() => expect(row('Title / Credentials *').getByText('DNP')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     expect(await screen.findByText(`Public ${user('ben').sub}`)).toBeTruthy();
@@ -282,11 +333,25 @@ describe('Profile', () => {
     const victim = await backends.createUser('leaving@nerith.example');
     await signInThroughApp({ email: 'leaving@nerith.example', password: victim.password });
     await completeRegistration(
-      { name: 'Lee Ving', role: 'Physician', title: 'MD', country: 'Canada', state: '', institutionalAffiliation: '' },
+      {
+        name: 'Lee Ving',
+        role: 'Physician',
+        title: 'MD',
+        country: 'Canada',
+        state: '',
+        institutionalAffiliation: '',
+      },
       (await getToken()).accessToken.jwtToken,
     );
     await signOut();
-    backends.api.seededUsers.push({ key: 'lee', sub: victim.sub ?? '', username: 'leaving@nerith.example', email: 'leaving@nerith.example', password: victim.password, name: 'Lee Ving' } as SeededUser);
+    backends.api.seededUsers.push({
+      key: 'lee',
+      sub: victim.sub ?? '',
+      username: 'leaving@nerith.example',
+      email: 'leaving@nerith.example',
+      password: victim.password,
+      name: 'Lee Ving',
+    } as SeededUser);
     await open('lee');
 
     fireEvent.press(screen.getByText('Delete Account'));
@@ -296,12 +361,21 @@ describe('Profile', () => {
     await waitFor(() => expect(alerts).toHaveLength(2));
     expect(alerts[1].request.message).toBe('Your account has been deleted successfully');
     const auth = store.getState().AuthenticationSlice;
-    expect([auth.isUserLoggedIn, auth.accessToken, auth.currentSession, auth.currentUser]).toEqual([false, '', '', null]);
+    expect([auth.isUserLoggedIn, auth.accessToken, auth.currentSession, auth.currentUser]).toEqual([
+      false,
+      '',
+      '',
+      null,
+    ]);
     await act(async () => alerts[1].answer(0));
     expect(await screen.findByText('Home screen')).toBeTruthy();
 
     await expect(
-      signIn({ username: 'leaving@nerith.example', password: victim.password, options: { authFlowType: 'USER_PASSWORD_AUTH' } }),
+      signIn({
+        username: 'leaving@nerith.example',
+        password: victim.password,
+        options: { authFlowType: 'USER_PASSWORD_AUTH' },
+      }),
     ).rejects.toThrow();
   });
 });

@@ -31,7 +31,7 @@ import { deleteAccount, deletePicture, removeDeviceToken, updateProfile } from '
 import { verifiedBadge } from '../../community/images';
 import { homeNavigation } from '../../community/navigation/goHome';
 import { LeftHeader } from '../../guide/navigation/LeftHeader';
-import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
+import type { NavigationPropType, RoutePropType } from '../../guide/navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { requestCameraPermission } from '../../platform/camera';
 import { isLibraryPermissionError, type PictureFile } from '../../platform/photos';
@@ -80,7 +80,13 @@ function permissionAlert(kind: 'Camera' | 'Storage'): void {
   );
 }
 
-export function Profile({ navigation }: { navigation: NavigationPropType }): React.JSX.Element {
+export function Profile({
+  navigation,
+  route,
+}: {
+  navigation: NavigationPropType;
+  route: RoutePropType;
+}): React.JSX.Element {
   const styles = useStyle(getStyle);
   const { colors } = useContext(AppColorContext);
   const dispatch = useAppDispatch();
@@ -388,8 +394,7 @@ export function Profile({ navigation }: { navigation: NavigationPropType }): Rea
   const onBack = useCallback(() => {
     const state = navigation.getState();
     const top = state?.routes?.[state.routes.length - 1];
-    const ownRoute = state?.routes?.[state.index ?? 0];
-    if (top && ownRoute && top.key !== ownRoute.key) {
+    if (top && top.key !== route.key) {
       navigation.navigate(Path.CommunityPortalDashboard);
       return;
     }
@@ -399,7 +404,7 @@ export function Profile({ navigation }: { navigation: NavigationPropType }): Rea
       return;
     }
     navigation.goBack();
-  }, [dispatch, navigation, profile?.id]);
+  }, [dispatch, navigation, profile?.id, route.key]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

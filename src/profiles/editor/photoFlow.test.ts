@@ -30,7 +30,10 @@ describe('uploading the profile photo', () => {
     await signInThroughApp(seeded('ben'));
     const appended: unknown[][] = [];
     const append = FormData.prototype.append;
-    jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, ...args: unknown[]) {
+    jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
+      this: FormData,
+      ...args: unknown[]
+    ) {
       appended.push(args);
       return (append as (...a: unknown[]) => void).apply(this, args);
     });
@@ -56,14 +59,18 @@ describe('uploading the profile photo', () => {
     await signInThroughApp(seeded('carla'));
     backends.api.switches.set('PUT /api/profile/update', { envelope: 'error', times: 1 });
     const from = backends.api.requests.length;
-    await expect(uploadProfilePhoto({ path: file, width: 400, height: 400, mime: 'image/png' })).rejects.toThrow();
+    await expect(
+      uploadProfilePhoto({ path: file, width: 400, height: 400, mime: 'image/png' }),
+    ).rejects.toThrow();
     expect(backends.api.requests.slice(from).map((r) => r.url)).toEqual(['/api/profile/update']);
   });
 
   it('a missing file sends nothing', async () => {
     await signInThroughApp(seeded('carla'));
     const from = backends.api.requests.length;
-    await expect(uploadProfilePhoto({ path: '/no/such/file.png', width: 1, height: 1, mime: '' })).rejects.toThrow();
+    await expect(
+      uploadProfilePhoto({ path: '/no/such/file.png', width: 1, height: 1, mime: '' }),
+    ).rejects.toThrow();
     expect(backends.api.requests.length).toBe(from);
   });
 });

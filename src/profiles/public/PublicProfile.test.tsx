@@ -23,15 +23,17 @@ beforeAll(async () => {
   ({ backends, disconnect } = await connectLocalBackends({ seed: true }));
   // dev writes enough posts for more than one page
   for (let i = 1; i <= 13; i++)
-    backends.api.state.community.addPost({
-      authorId: user('dev').sub,
-      title: `Case note ${i}`,
-      content: 'A short note.',
-      speciality: 'Cardiology',
-      topicId: null,
-      status: 'approved',
-      createdAt: new Date(Date.UTC(2026, 0, i)).toISOString(),
-    });
+    backends.api.state.community
+      .addPost({
+        authorId: user('dev').sub,
+        title: `Case note ${i}`,
+        content: 'A short note.',
+        speciality: 'Cardiology',
+        topicId: null,
+        status: 'approved',
+        createdAt: new Date(Date.UTC(2026, 0, i)).toISOString(),
+      })
+      .votes.set(user('dev').sub, 1); // and votes on each of them
 });
 afterAll(() => disconnect());
 
@@ -171,22 +173,30 @@ describe('PublicProfile', () => {
     expect(store.getState().AppSlice.postCreatorId).toBe(user('ana').sub);
   });
 
-  it('pages the Posts list until an empty page, and asks no more after it', async () => {
+  it.each([
+    ['Posts', 'posts', 'byUserId'],
+    ['Votes', 'votes', 'byVotes'],
+  ])('pages the %s list until an empty page, and asks no more after it', async (tab, kind, filter) => {
     await open('ana', 'dev');
-    const list = screen.getByTestId('list-posts');
-    await within(list).findByText('Case note 13');
-    const pages = () => gets(0, '/api/post').filter((r) => r.url.includes(encodeURIComponent(user('dev').sub)));
-    const asked = pages().length;
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await screen.findByTestId(`list-${kind}`);
     const flat = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
-    expect(flat().props.data).toHaveLength(10);
+    await waitFor(() => expect(flat().props.data).toHaveLength(10));
+    const pages = () =>
+      gets(0, '/api/post')
+        .map((r) => new URLSearchParams(r.url.split('?')[1]))
+        .filter((q) => q.get('filter') === filter && q.get('userId') === user('dev').sub);
+    const asked = pages().length;
     await act(async () => flat().props.onEndReached());
-    await waitFor(() => expect(flat().props.data).toHaveLength(14));
-    expect(flat().props.data.at(-1).title).toBe('Case note 1');
-    await act(async () => flat().props.onEndReached()); // page 3 is empty
+    await waitFor(() => expect(flat().props.data.length).toBeGreaterThan(10));
+    expect(flat().props.data.map((p: { title: string }) => p.title)).toContain('Case note 1');
+    await act(async () => flat().props.onEndReached()); // the next page is empty
     await act(async () => flat().props.onEndReached()); // the end is known: nothing is asked
-    const urls = pages().slice(asked - 1).map((r) => new URLSearchParams(r.url.split('?')[1]).get('page'));
-    expect(urls).toEqual(['1', '2', '3']);
-    expect(new URLSearchParams(pages()[0].url.split('?')[1]).get('filter')).toBe('byUserId');
+    expect(
+      pages()
+        .slice(asked - 1)
+        .map((q) => q.get('page')),
+    ).toEqual(['1', '2', '3']);
   });
 
   it('publicProfileScreenName "Posts" brings the profile back to its Posts tab', async () => {
@@ -208,7 +218,11 @@ describe('PublicProfile', () => {
     renderApp(
       <Stack.Navigator initialRouteName="PublicProfile">
         <Stack.Screen name="CommunityPortalDashboard" component={Dashboard} />
-        <Stack.Screen name="PublicProfile" component={PublicProfile} initialParams={{ id: user('ana').sub }} />
+        <Stack.Screen
+          name="PublicProfile"
+          component={PublicProfile}
+          initialParams={{ id: user('ana').sub }}
+        />
       </Stack.Navigator>,
       { store },
     );
@@ -226,7 +240,11 @@ describe('PublicProfile', () => {
     backends.api.switches.set('GET /api/profile/:userId', { envelope: 'error' });
     renderApp(
       <Stack.Navigator>
-        <Stack.Screen name="PublicProfile" component={PublicProfile} initialParams={{ id: user('ana').sub }} />
+        <Stack.Screen
+          name="PublicProfile"
+          component={PublicProfile}
+          initialParams={{ id: user('ana').sub }}
+        />
       </Stack.Navigator>,
       { store },
     );

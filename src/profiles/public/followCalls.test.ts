@@ -26,14 +26,18 @@ const counters = async (key: string) => {
 };
 
 describe('the follow-user calls', () => {
-  it('follow and unfollow change the followed user\'s followers, the follower\'s following and the mark', async () => {
+  it("follow and unfollow change the followed user's followers, the follower's following and the mark", async () => {
     const before = await counters('ben');
     const ownBefore = await counters('gita');
     expect(before.isFollowing).toBe(false);
 
     const followed = await followUser(user('ben').sub, token);
     expect(followed.status).toBe(ApiResponses.success);
-    expect(await counters('ben')).toEqual({ ...before, followersCount: before.followersCount + 1, isFollowing: true });
+    expect(await counters('ben')).toEqual({
+      ...before,
+      followersCount: before.followersCount + 1,
+      isFollowing: true,
+    });
     expect((await counters('gita')).followingCount).toBe(ownBefore.followingCount + 1);
 
     const unfollowed = await unFollowUser(user('ben').sub, token);
@@ -69,6 +73,8 @@ describe('the follow-user calls', () => {
 
   it('an unknown user and an expired session fail with the status text', async () => {
     await expect(followUser('no-such-user', token)).rejects.toThrow('Request failed with status code 404');
-    await expect(followUser(user('ben').sub, 'not-a-token')).rejects.toThrow('Request failed with status code 401');
+    await expect(followUser(user('ben').sub, 'not-a-token')).rejects.toThrow(
+      'Request failed with status code 401',
+    );
   });
 });

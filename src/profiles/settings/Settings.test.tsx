@@ -150,7 +150,10 @@ describe('Settings', () => {
 
   it('a refused save tells the user; the switch keeps the new value', async () => {
     await open('dev');
-    backends.api.switches.set('PUT /api/setting/update/me', { status: 500, message: 'Settings are read-only' });
+    backends.api.switches.set('PUT /api/setting/update/me', {
+      status: 500,
+      message: 'Settings are read-only',
+    });
     await act(async () => fireEvent(switchOf('Post Follows'), 'valueChange', false));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].request.message).toBe('Request failed with status code 500');
@@ -163,7 +166,9 @@ describe('Settings', () => {
     fireEvent.press(screen.getByText('Community Rules'));
     expect(await screen.findByTestId('community-rules')).toBeTruthy();
     expect(screen.queryByLabelText('Accept')).toBeNull();
-    const page = screen.UNSAFE_root.findAll((n) => (n.props as { source?: { uri?: string } }).source?.uri !== undefined);
+    const page = screen.UNSAFE_root.findAll(
+      (n) => (n.props as { source?: { uri?: string } }).source?.uri !== undefined,
+    );
     expect(page[0]?.props.source.uri).toBe(`${backends.api.url}rules`);
   });
 });
