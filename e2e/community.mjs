@@ -75,7 +75,7 @@ export const communityTests = [
         await page.screenshot({ path: 'e2e/artifacts/Nerith-community-filter.png' });
         await page.getByRole('menuitem', { name: 'In Review', exact: true }).click();
         await page
-          .getByText('There are currently no posts that match your selection.')
+          .getByText('No posts found. Add a post to the community portal.')
           .waitFor({ timeout: 20_000 });
 
         // a new post goes to moderation

@@ -62,7 +62,7 @@ import { PostCard } from '../posts/PostCard';
 import { CommunityRules } from '../rules';
 import { getStyle } from './CommunityPortal.styles';
 import { CustomDropdown } from './CustomDropdown';
-import { filterOptions, selectionFor, type FilterChoice } from './filters';
+import { filterOptions, isMyPostsFilter, selectionFor, type FilterChoice } from './filters';
 import {
   acceptCommunityRules,
   loadTopics,
@@ -340,7 +340,11 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
         ListEmptyComponent={
           loading || refreshing ? null : (
             <View style={styles.emptySpace}>
-              <Text style={styles.emptyText}>{EmptyScreenMsgs.otherEmptyMessage}</Text>
+              <Text style={styles.emptyText}>
+                {isMyPostsFilter(paging.query)
+                  ? EmptyScreenMsgs.myPostEmptyMessage
+                  : EmptyScreenMsgs.otherEmptyMessage}
+              </Text>
             </View>
           )
         }

@@ -14,12 +14,7 @@ export interface RulesWebViewProps {
   style?: object;
 }
 
-export function RulesWebView({
-  url,
-  theme,
-  spinnerColor,
-  style,
-}: RulesWebViewProps): React.JSX.Element {
+export function RulesWebView({ url, theme, spinnerColor, style }: RulesWebViewProps): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   if (!isAllowedRulesAddress(url)) return <View style={style} testID="rules-empty" />;
   return (

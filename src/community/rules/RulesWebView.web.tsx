@@ -15,12 +15,7 @@ export type { RulesWebViewProps } from './RulesWebView';
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-export function RulesWebView({
-  url,
-  theme,
-  spinnerColor,
-  style,
-}: RulesWebViewProps): React.JSX.Element {
+export function RulesWebView({ url, theme, spinnerColor, style }: RulesWebViewProps): React.JSX.Element {
   const [address, setAddress] = useState(url);
   const [page, setPage] = useState<{ address: string; html: string } | null>(null);
   useEffect(() => setAddress(url), [url]);

@@ -9,13 +9,7 @@ import { Path, ProfileOptions } from '../../../common/constants';
 import { appVersion } from '../../../common/helpers';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import { showAlert } from '../../../platform/alert';
-import {
-  setPostCreatorId,
-  setPublicProfileScreenName,
-  store,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../state';
+import { setPostCreatorId, setPublicProfileScreenName, useAppDispatch, useAppSelector } from '../../../state';
 import { verifiedBadge } from '../../images';
 import { CustomizedDrawerItem } from '../CustomizedDrawerItem';
 import { leaveCommunity } from '../goHome';
@@ -29,6 +23,7 @@ export function CustomizedDrawerContent({ navigation }: DrawerContentComponentPr
   const { colors } = useContext(AppColorContext);
   const dispatch = useAppDispatch();
   const currentUser = useAppSelector((state) => state.AuthenticationSlice.currentUser);
+  const fcmToken = useAppSelector((state) => state.AuthenticationSlice.fcmToken);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
 
@@ -49,7 +44,7 @@ export function CustomizedDrawerContent({ navigation }: DrawerContentComponentPr
     if (running.current) return;
     running.current = true;
     setLoading(true);
-    const signedOut = await logOut(store.getState().AuthenticationSlice.fcmToken, dispatch);
+    const signedOut = await logOut(fcmToken, dispatch);
     setLoading(false);
     running.current = false;
     if (signedOut) leaveCommunity(navigation);

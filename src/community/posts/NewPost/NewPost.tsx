@@ -20,7 +20,7 @@ import { AppColorContext, useStyle } from '../../../common/theme';
 import { LeftHeader } from '../../../guide/navigation/LeftHeader';
 import type { ScreenProps } from '../../../guide/navigation/navigationTypes';
 import { showAlert } from '../../../platform/alert';
-import { setCurrentScreen, setIsChangeOccur, store, useAppDispatch, useAppSelector } from '../../../state';
+import { setCurrentScreen, setIsChangeOccur, useAppDispatch, useAppSelector } from '../../../state';
 import type { CommunityPost, ResponseEnvelope } from '../../client';
 import { backToFeed, homeNavigation } from '../../navigation/goHome';
 import { editPost } from './editPost';
@@ -40,12 +40,11 @@ export function NewPost({ navigation, route }: ScreenProps): React.JSX.Element {
   const entries = useMemo(() => topicEntries(topics ?? []), [topics]);
   const alerts = useMemo(() => homeNavigation(navigation), [navigation]);
 
+  const communityPortalSpecialty = useAppSelector((state) => state.AppSlice.communityPortalSpecialty);
+  const communityPortalTopic = useAppSelector((state) => state.AppSlice.communityPortalTopic);
   // Read once, when the form is created.
   const [initialValues] = useState<NewPostValues>(() =>
-    startingValues(post, {
-      communityPortalSpecialty: store.getState().AppSlice.communityPortalSpecialty,
-      communityPortalTopic: store.getState().AppSlice.communityPortalTopic,
-    }),
+    startingValues(post, { communityPortalSpecialty, communityPortalTopic }),
   );
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);

@@ -1,0 +1,202 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { LocalBackends } from '../../../servers/api/testing';
+import { connectLocalBackends, restoreNodeFetch, signInThroughApp } from '../../../test/backends';
+import { renderApp } from '../../../test/renderApp';
+import { Path } from '../../common/constants';
+import { setAlertHandler, type AlertRequest } from '../../platform/alert';
+import { pushPlatform } from '../../platform/notifications';
+import { setCurrentSession, setFcmToken, setSpecialty, store as appStore } from '../../state';
+import { CommunityPortalStack } from '../navigation/CommunityPortalStack';
+
+// The feed's first showing, its rules popup, paging and filters against the local identity pool and
+// the community API with its sample community.
+jest.setTimeout(90_000);
+restoreNodeFetch();
+// The drawer's slide-in does not run under jest: its parts stay marked hidden.
+configure({ defaultIncludeHiddenElements: true });
+
+let backends: LocalBackends;
+let disconnect: () => Promise<void>;
+beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends({ seed: true })));
+afterAll(() => disconnect());
+
+const alerts: AlertRequest[] = [];
+beforeEach(() => {
+  alerts.length = 0;
+  setAlertHandler((request) => void alerts.push(request));
+});
+afterEach(() => {
+  setAlertHandler(null);
+  backends.api.switches.clear();
+  jest.restoreAllMocks();
+});
+
+const Root = createNativeStackNavigator();
+const Tabs = () => <Text>Guide tabs</Text>;
+
+/** Signs in as a seeded user and shows the community as the root stack does. */
+async function openFeed(key: string, { pushToken = '' } = {}) {
+  const user = backends.api.seededUsers.find((u) => u.key === key)!;
+  await signInThroughApp(user);
+  appStore.dispatch(setCurrentSession({}));
+  const sent = backends.api.requests.length;
+  const utils = renderApp(
+    <Root.Navigator initialRouteName={Path.CommunityPortalStack} screenOptions={{ animation: 'none' }}>
+      <Root.Screen name={Path.Tabs} component={Tabs} />
+      <Root.Screen
+        name={Path.CommunityPortalStack}
+        component={CommunityPortalStack}
+        options={{ headerShown: false }}
+      />
+    </Root.Navigator>,
+  );
+  act(() => {
+    utils.store.dispatch(setSpecialty(['Nerith', 'Cardiology', 'Pediatrics']));
+    utils.store.dispatch(setFcmToken(pushToken));
+  });
+  return { ...utils, user, requests: () => backends.api.requests.slice(sent) };
+}
+
+const paths = (requests: { method: string; url: string }[]) => requests.map((r) => `${r.method} ${r.url}`);
+
+describe('CommunityPortal against the local backends', () => {
+  it('on first showing: topics, the first page, the own profile and links; the rules popup until accepted', async () => {
+    jest.spyOn(pushPlatform, 'permissionState').mockResolvedValue('denied');
+    const { store, requests, user } = await openFeed('dev');
+
+    await screen.findByText(/^High-sensitivity troponin/);
+    await waitFor(() => expect(store.getState().AuthenticationSlice.currentUser?.id).toBe(user.sub));
+    await waitFor(() => expect(store.getState().AuthenticationSlice.appLinks).not.toHaveLength(0));
+    const sent = paths(requests());
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        'GET /api/data/all',
+        'GET /api/post?filter=all&page=1',
+        'GET /api/profile',
+        'GET /api/data/links',
+        'PUT /api/setting/update/me',
+      ]),
+    );
+    // no push token held: nothing registered
+    expect(sent.filter((p) => p.includes('registerDeviceToken'))).toEqual([]);
+    // refused notifications switch every flag off on the server
+    expect(requests().find((r) => r.url === '/api/setting/update/me')?.json).toEqual({
+      allowFollowingNotification: false,
+      allowInstantMessageNotification: false,
+      allowMessages: false,
+      allowPostFollowsNotification: false,
+      allowPostRepliesNotification: false,
+      allowPostNeedsRevisionNotification: false,
+    });
+    expect(store.getState().ProfileSlice.topic.map((t) => t.name)).toContain('Covid-19');
+
+    // the rules popup shows the rules page of the API's links
+    const rulesView = await screen.findByTestId('rules-webview');
+    expect(rulesView.props.source.uri).toBe(`${backends.api.url}community-rules`);
+
+    // Accept stays busy until the save is done and runs once however often it is pressed
+    backends.api.switches.set('PUT /api/profile/update', { delayMs: 400, times: 1 });
+    fireEvent.press(screen.getByLabelText('Accept'));
+    fireEvent.press(screen.getByLabelText('Accept'));
+    expect(screen.getByTestId('accept-busy')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('community-rules')).toBeNull());
+    const saves = requests().filter((r) => r.url === '/api/profile/update');
+    expect(saves).toEqual([
+      expect.objectContaining({ json: { image: false, isCommunityRulesAccepted: true } }),
+    ]);
+    expect(store.getState().AuthenticationSlice.currentUser?.isCommunityRulesAccepted).toBe(true);
+    expect(alerts).toEqual([]);
+  });
+
+  it('registers the push token when first shown and again whenever it changes', async () => {
+    const { store, requests } = await openFeed('ana', { pushToken: 'push-a' });
+    await screen.findByText(/^High-sensitivity troponin/);
+    const registrations = () =>
+      requests()
+        .filter((r) => r.url === '/api/user/registerDeviceToken')
+        .map((r) => r.json);
+    await waitFor(() => expect(registrations()).toEqual([{ platform: 'ios', deviceToken: 'push-a' }]));
+    act(() => void store.dispatch(setFcmToken('push-b')));
+    await waitFor(() => expect(registrations()).toHaveLength(2));
+    expect(registrations()[1]).toEqual({ platform: 'ios', deviceToken: 'push-b' });
+  });
+
+  it('a filter asks for its first page; a page of the filter before it that arrives late is dropped', async () => {
+    const { store, requests } = await openFeed('ana');
+    await screen.findByText(/^High-sensitivity troponin/);
+
+    // "All Posts" again, answered late; then "Specialty" → Pediatrics before it arrives
+    backends.api.switches.set('GET /api/post', { delayMs: 600, times: 1 });
+    fireEvent.press(screen.getByTestId('feed-filter'));
+    fireEvent.press(screen.getByLabelText('All Posts'));
+    fireEvent.press(screen.getByTestId('feed-filter'));
+    fireEvent.press(screen.getByLabelText('Specialty'));
+    fireEvent.press(screen.getByLabelText('Pediatrics'));
+    await screen.findByText(/^Recognising sepsis early/);
+    expect(store.getState().AppSlice).toMatchObject({
+      communityPortalSpecialty: 'Pediatrics',
+      communityPortalTopic: '',
+    });
+    await waitFor(() => expect(requests().filter((r) => r.url.startsWith('/api/post?'))).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(screen.queryByText(/^High-sensitivity troponin/)).toBeNull();
+    // requests are recorded as they are answered: the late one last
+    expect(paths(requests()).filter((p) => p.startsWith('GET /api/post?'))).toEqual([
+      'GET /api/post?filter=all&page=1',
+      'GET /api/post?filter=speciality&page=1&searchText=Pediatrics',
+      'GET /api/post?filter=all&page=1',
+    ]);
+  });
+
+  it('"Log out" in the drawer takes the push token off the server and closes the community', async () => {
+    const { store, requests } = await openFeed('ana', { pushToken: 'push-out' });
+    await screen.findByText(/^High-sensitivity troponin/);
+    let answer: ((index: number) => void) | undefined;
+    setAlertHandler((request, respond) => {
+      alerts.push(request);
+      answer = respond;
+    });
+    fireEvent.press(screen.getByLabelText('Log out'));
+    expect(alerts.at(-1)?.message).toBe('Are you sure you want to log out?');
+    act(() => answer?.(1));
+    expect(await screen.findByText('Guide tabs')).toBeTruthy();
+    expect(screen.queryByTestId('feed-filter')).toBeNull();
+    expect(
+      requests()
+        .filter((r) => r.url === '/api/user/removeDeviceToken')
+        .map((r) => r.json),
+    ).toEqual([{ deviceToken: 'push-out' }]);
+    expect(store.getState().AuthenticationSlice).toMatchObject({ isUserLoggedIn: false, currentUser: null });
+  });
+
+  it('a network failure of a page load says so with "Ok", which leads to Home', async () => {
+    const api = backends.api.url;
+    const { settings } = require('../../config/settings');
+    const user = backends.api.seededUsers.find((u) => u.key === 'ana')!;
+    await signInThroughApp(user);
+    settings.API_BASE_URL = 'http://127.0.0.1:9/';
+    try {
+      renderApp(
+        <Root.Navigator initialRouteName={Path.CommunityPortalStack} screenOptions={{ animation: 'none' }}>
+          <Root.Screen name={Path.Tabs} component={Tabs} />
+          <Root.Screen
+            name={Path.CommunityPortalStack}
+            component={CommunityPortalStack}
+            options={{ headerShown: false }}
+          />
+        </Root.Navigator>,
+      );
+      await waitFor(() => expect(alerts.some((a) => a.buttons[0]?.text === 'Ok')).toBe(true));
+    } finally {
+      settings.API_BASE_URL = api;
+    }
+    const pageAlert = alerts.find((a) => a.buttons[0]?.text === 'Ok')!;
+    expect(pageAlert.message).toBe('You are not connected to the internet. Please try again.');
+    act(() => pageAlert.buttons[0].onPress?.());
+    expect(await screen.findByText('Guide tabs')).toBeTruthy();
+  });
+});
