@@ -5,16 +5,19 @@
 # JPEGs are committed. Every picture is 800 x 600 (SLIDE_WIDTH / SLIDE_HEIGHT in
 # src/guide/slideshow/slideshowImages.ts).
 #
-#   NerithApp/slideshow/<id>.jpg   the product build's demo gallery (images 9001-9003)
+#   NerithApp/slideshow/<id>.jpg   the product build's built-in pictures (image ids 100 to 175)
 #   NerithApp/slideshow/160_s.jpg  the product build's picture for any other image id
-#   QVApp/slideshow/<id>.jpg       the sister build's demo gallery (images 9101-9102)
+#   QVApp/slideshow/<id>.jpg       the sister build's built-in pictures (image ids 5 to 60)
 #   QVApp/slideshow/60_s.jpg       the sister build's picture for any other image id
+#   packaged/slideshow/<id>.jpg    the demo galleries' images as the phone builds package them
+#   packaged/slideshow/<id>_s.jpg  their previews (the main image of each demo gallery)
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 IM=/usr/bin/convert
 nerith=src/assets/images/NerithApp/slideshow
 qv=src/assets/images/QVApp/slideshow
-mkdir -p "$nerith" "$qv"
+packaged=src/assets/images/packaged/slideshow
+mkdir -p "$nerith" "$qv" "$packaged"
 
 # A sample figure: a soft gradient, a simple line drawing and a caption.
 slide() { # file, top colour, bottom colour, drawing (MVG, 800 x 600 canvas), caption
@@ -32,10 +35,28 @@ lungs="line 400,150 400,300 path 'M400,260 C360,230 290,220 270,310 C250,400 265
 flask="path 'M355,150 L445,150 M370,150 L370,270 L260,450 L540,450 L430,270 L430,150' line 300,390 500,390"
 frame="roundrectangle 220,150 580,450 24,24 line 220,230 580,230 circle 300,320 300,350"
 
-slide "$nerith/9001.jpg" '#b0413e' '#6e1f1d' "$heart" 'Figure 1: the heart'
-slide "$nerith/9002.jpg" '#2c84ae' '#154a66' "$pulse" 'Figure 2: a pulse trace'
-slide "$nerith/9003.jpg" '#2e7d4f' '#17452b' "$lungs" 'Figure 3: the lungs'
+slide "$packaged/9001.jpg" '#b0413e' '#6e1f1d' "$heart" 'Figure 1: the heart'
+slide "$packaged/9002.jpg" '#2c84ae' '#154a66' "$pulse" 'Figure 2: a pulse trace'
+slide "$packaged/9003.jpg" '#2e7d4f' '#17452b' "$lungs" 'Figure 3: the lungs'
+slide "$packaged/9101.jpg" '#1e8449' '#0f4726' "$flask" 'Figure 1: laboratory test'
+slide "$packaged/9102.jpg" '#c27a1e' '#6b420f' "$pulse" 'Figure 2: a pulse trace'
+for id in 9001 9101; do
+  $IM "$packaged/$id.jpg" -resize 400x300 -strip -quality 70 "JPEG:$packaged/${id}_s.jpg"
+done
 slide "$nerith/160_s.jpg" '#5d6d7e' '#2e3740' "$frame" 'Picture'
-slide "$qv/9101.jpg" '#1e8449' '#0f4726' "$flask" 'Figure 1: laboratory test'
-slide "$qv/9102.jpg" '#c27a1e' '#6b420f' "$pulse" 'Figure 2: a pulse trace'
 slide "$qv/60_s.jpg" '#333333' '#111111' "$frame" 'Picture'
+
+# The built-in pictures of the image ids the builds know, one drawing after another.
+drawings=("$heart" "$pulse" "$lungs" "$flask" "$frame")
+tops=('#b0413e' '#2c84ae' '#2e7d4f' '#7a4fa3' '#c27a1e')
+bottoms=('#6e1f1d' '#154a66' '#17452b' '#3d2752' '#6b420f')
+builtin() { # folder, ids...
+  local folder=$1 n=0
+  shift
+  for id in "$@"; do
+    slide "$folder/$id.jpg" "${tops[n % 5]}" "${bottoms[n % 5]}" "${drawings[n % 5]}" "Image $id"
+    n=$((n + 1))
+  done
+}
+builtin "$nerith" 100 101 $(seq 104 109) 112 113 $(seq 115 128) $(seq 135 139) $(seq 142 156) $(seq 168 175)
+builtin "$qv" $(seq 5 11) $(seq 14 60)

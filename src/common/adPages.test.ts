@@ -223,10 +223,15 @@ describe('defaultAddHtml', () => {
     expect(html).toContain('<img src="">');
   });
 
-  it('on Android points at the packaged Android asset', async () => {
+  it.each([
+    ['the packaged image as data', 'defaultAd_small.png', `data:image/png;base64, ${png.toString('base64')}`],
+    ['no image for a file the app lacks', 'defaultAd_large.png', ''],
+  ])('on Android shows %s, with no file address', async (_name, defaultAd, source) => {
     const ads = loadOn((f) => (f.fakeFacts.os = 'android'));
-    const html = await ads.defaultAddHtml({ defaultAd: 'defaultAd_large.png' }, colours);
-    expect(html).toContain('<img src="file:///android_asset/images/ad/defaultAd_large.png">');
+    ads.setBundleDirectory(bundle);
+    const html = await ads.defaultAddHtml({ defaultAd }, colours);
+    expect(html).toContain(`<img src="${source}">`);
+    expect(html).not.toContain('file:');
   });
 });
 

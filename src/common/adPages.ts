@@ -113,13 +113,13 @@ export function getAdViewHtml(
 
 /**
  * The default ad page: the packaged default ad image, linking to the build's default ad address.
- * The web build, which has no app bundle or Android assets, shows the image bundled with it.
+ * On phones the image is put into the page as data (the ad's web view reads no files); the web
+ * build shows the image bundled with it.
  */
 export async function defaultAddHtml(adSettings: AdSettings, colours: AdColours): Promise<string> {
   const name = adSettings.defaultAd ?? '';
   let source: string;
-  if (isIOS) source = (await iOSDefaultImage(adSettings)) ?? '';
-  else if (isAndroid) source = `file:///android_asset/images/ad/${name}`;
+  if (isIOS || isAndroid) source = (await packagedImageData(name)) ?? '';
   else source = bundledAdImageUri(name);
   const content = `<a href="${escapeHtml(settings.DEFAULT_AD_URL)}"><img src="${escapeHtml(source)}"></a>`;
   return getAdHtml(content, colours);
@@ -127,16 +127,21 @@ export async function defaultAddHtml(adSettings: AdSettings, colours: AdColours)
 
 const DATA_URI_PREFIX = 'data:image/png;base64, ';
 
+/** Phones: an image packaged with the app, by file name, as a data URI; nothing when there is none. */
+export async function packagedImageData(name: string): Promise<string | undefined> {
+  if ((!isIOS && !isAndroid) || name === '') return undefined;
+  const base64 = await readPackagedFileBase64(name);
+  return base64 === null ? undefined : DATA_URI_PREFIX + base64;
+}
+
 /** iOS: the default ad image of the app bundle as a data URI; nothing when the file is missing. */
 export async function iOSDefaultImage(adSettings: AdSettings): Promise<string | undefined> {
   if (!isIOS || !adSettings.defaultAd) return undefined;
-  const base64 = await readPackagedFileBase64(adSettings.defaultAd);
-  return base64 === null ? undefined : DATA_URI_PREFIX + base64;
+  return packagedImageData(adSettings.defaultAd);
 }
 
 /** iOS: the image "<id>.jpg" of the app bundle as a data URI; "" when the bundle has none. */
 export async function getIosAssetImage(imageId: number | string): Promise<string> {
   if (!isIOS) return '';
-  const base64 = await readPackagedFileBase64(`${imageId}.jpg`);
-  return base64 === null ? '' : DATA_URI_PREFIX + base64;
+  return (await packagedImageData(`${imageId}.jpg`)) ?? '';
 }

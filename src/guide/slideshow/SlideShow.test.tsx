@@ -87,7 +87,8 @@ describe('SlideShow', () => {
   it('shows the gallery in order with both arrows, the page name on the chapter colour', async () => {
     await showSlideshow(801);
     for (const id of ['9001', '9002', '9003']) expect(screen.getByTestId(`slide-${id}`)).toBeTruthy();
-    expect(fileOf(screen.getByTestId('slide-image-9002').props.source)).toBe('9002.jpg');
+    // none of them downloaded or packaged here: the build's default picture
+    expect(fileOf(screen.getByTestId('slide-image-9002').props.source)).toBe('160_s.jpg');
     expect(screen.getByTestId('slide-left')).toBeTruthy();
     expect(screen.getByTestId('slide-right')).toBeTruthy();
     const header = screen.UNSAFE_getByProps({ title: 'Blood pressure basics' });
@@ -177,12 +178,49 @@ describe('LeftHeader', () => {
 });
 
 describe('built-in gallery pictures', () => {
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  const nerithIds = [
+    100,
+    101,
+    ...range(104, 109),
+    112,
+    113,
+    ...range(115, 128),
+    ...range(135, 139),
+    ...range(142, 156),
+    ...range(168, 175),
+  ];
+  const qvIds = [...range(5, 11), ...range(14, 60)];
+
+  it('have a picture of their own for each of the 52 and 54 image ids the builds know', () => {
+    expect([nerithIds.length, qvIds.length]).toEqual([52, 54]);
+    for (const id of nerithIds) expect(fileOf(getNerithImagePath(id).source)).toBe(`${id}.jpg`);
+    for (const id of qvIds) expect(fileOf(getQVImagePath(id).source)).toBe(`${id}.jpg`);
+  });
+
   it('give the same picture for an id as text and as number, and the default for others', () => {
-    expect(fileOf(getImagePath('9001').source)).toBe('9001.jpg');
-    expect(fileOf(getImagePath(9001).source)).toBe('9001.jpg');
-    expect(fileOf(getNerithImagePath(9003).source)).toBe('9003.jpg');
-    expect(fileOf(getNerithImagePath(99).source)).toBe('160_s.jpg');
-    expect(fileOf(getQVImagePath('9102').source)).toBe('9102.jpg');
-    expect(fileOf(getQVImagePath(9001).source)).toBe('60_s.jpg');
+    expect(fileOf(getImagePath('100').source)).toBe('100.jpg');
+    expect(fileOf(getImagePath(100).source)).toBe('100.jpg');
+    for (const [id, file] of [
+      [99, '160_s.jpg'],
+      [101, '101.jpg'],
+      [102, '160_s.jpg'],
+      [128, '128.jpg'],
+      [160, '160_s.jpg'],
+      [175, '175.jpg'],
+      [176, '160_s.jpg'],
+    ] as const) {
+      expect(fileOf(getNerithImagePath(id).source)).toBe(file);
+    }
+    for (const [id, file] of [
+      [4, '60_s.jpg'],
+      [5, '5.jpg'],
+      [12, '60_s.jpg'],
+      ['14', '14.jpg'],
+      [60, '60.jpg'],
+      [61, '60_s.jpg'],
+    ] as const) {
+      expect(fileOf(getQVImagePath(id).source)).toBe(file);
+    }
   });
 });

@@ -3,7 +3,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { App } from '../../common/constants';
-import { isIOS } from '../../common/deviceInfo';
+import { packagedImageData } from '../../common/adPages';
+import { isAndroid, isIOS } from '../../common/deviceInfo';
 import { getIosAssetImage } from '../../common/helpers';
 import { appLogger } from '../../common/logger';
 import { settings } from '../../config/settings';
@@ -35,15 +36,116 @@ type ImageTable = Record<number, () => ImageSourcePropType>;
 
 // Pictures are required only when first asked for, so loading this module loads no image.
 const nerithImages: ImageTable = {
-  9001: () => require('../../assets/images/NerithApp/slideshow/9001.jpg'),
-  9002: () => require('../../assets/images/NerithApp/slideshow/9002.jpg'),
-  9003: () => require('../../assets/images/NerithApp/slideshow/9003.jpg'),
+  100: () => require('../../assets/images/NerithApp/slideshow/100.jpg'),
+  101: () => require('../../assets/images/NerithApp/slideshow/101.jpg'),
+  104: () => require('../../assets/images/NerithApp/slideshow/104.jpg'),
+  105: () => require('../../assets/images/NerithApp/slideshow/105.jpg'),
+  106: () => require('../../assets/images/NerithApp/slideshow/106.jpg'),
+  107: () => require('../../assets/images/NerithApp/slideshow/107.jpg'),
+  108: () => require('../../assets/images/NerithApp/slideshow/108.jpg'),
+  109: () => require('../../assets/images/NerithApp/slideshow/109.jpg'),
+  112: () => require('../../assets/images/NerithApp/slideshow/112.jpg'),
+  113: () => require('../../assets/images/NerithApp/slideshow/113.jpg'),
+  115: () => require('../../assets/images/NerithApp/slideshow/115.jpg'),
+  116: () => require('../../assets/images/NerithApp/slideshow/116.jpg'),
+  117: () => require('../../assets/images/NerithApp/slideshow/117.jpg'),
+  118: () => require('../../assets/images/NerithApp/slideshow/118.jpg'),
+  119: () => require('../../assets/images/NerithApp/slideshow/119.jpg'),
+  120: () => require('../../assets/images/NerithApp/slideshow/120.jpg'),
+  121: () => require('../../assets/images/NerithApp/slideshow/121.jpg'),
+  122: () => require('../../assets/images/NerithApp/slideshow/122.jpg'),
+  123: () => require('../../assets/images/NerithApp/slideshow/123.jpg'),
+  124: () => require('../../assets/images/NerithApp/slideshow/124.jpg'),
+  125: () => require('../../assets/images/NerithApp/slideshow/125.jpg'),
+  126: () => require('../../assets/images/NerithApp/slideshow/126.jpg'),
+  127: () => require('../../assets/images/NerithApp/slideshow/127.jpg'),
+  128: () => require('../../assets/images/NerithApp/slideshow/128.jpg'),
+  135: () => require('../../assets/images/NerithApp/slideshow/135.jpg'),
+  136: () => require('../../assets/images/NerithApp/slideshow/136.jpg'),
+  137: () => require('../../assets/images/NerithApp/slideshow/137.jpg'),
+  138: () => require('../../assets/images/NerithApp/slideshow/138.jpg'),
+  139: () => require('../../assets/images/NerithApp/slideshow/139.jpg'),
+  142: () => require('../../assets/images/NerithApp/slideshow/142.jpg'),
+  143: () => require('../../assets/images/NerithApp/slideshow/143.jpg'),
+  144: () => require('../../assets/images/NerithApp/slideshow/144.jpg'),
+  145: () => require('../../assets/images/NerithApp/slideshow/145.jpg'),
+  146: () => require('../../assets/images/NerithApp/slideshow/146.jpg'),
+  147: () => require('../../assets/images/NerithApp/slideshow/147.jpg'),
+  148: () => require('../../assets/images/NerithApp/slideshow/148.jpg'),
+  149: () => require('../../assets/images/NerithApp/slideshow/149.jpg'),
+  150: () => require('../../assets/images/NerithApp/slideshow/150.jpg'),
+  151: () => require('../../assets/images/NerithApp/slideshow/151.jpg'),
+  152: () => require('../../assets/images/NerithApp/slideshow/152.jpg'),
+  153: () => require('../../assets/images/NerithApp/slideshow/153.jpg'),
+  154: () => require('../../assets/images/NerithApp/slideshow/154.jpg'),
+  155: () => require('../../assets/images/NerithApp/slideshow/155.jpg'),
+  156: () => require('../../assets/images/NerithApp/slideshow/156.jpg'),
+  168: () => require('../../assets/images/NerithApp/slideshow/168.jpg'),
+  169: () => require('../../assets/images/NerithApp/slideshow/169.jpg'),
+  170: () => require('../../assets/images/NerithApp/slideshow/170.jpg'),
+  171: () => require('../../assets/images/NerithApp/slideshow/171.jpg'),
+  172: () => require('../../assets/images/NerithApp/slideshow/172.jpg'),
+  173: () => require('../../assets/images/NerithApp/slideshow/173.jpg'),
+  174: () => require('../../assets/images/NerithApp/slideshow/174.jpg'),
+  175: () => require('../../assets/images/NerithApp/slideshow/175.jpg'),
 };
 const nerithDefault = () => require('../../assets/images/NerithApp/slideshow/160_s.jpg');
 
 const qvImages: ImageTable = {
-  9101: () => require('../../assets/images/QVApp/slideshow/9101.jpg'),
-  9102: () => require('../../assets/images/QVApp/slideshow/9102.jpg'),
+  5: () => require('../../assets/images/QVApp/slideshow/5.jpg'),
+  6: () => require('../../assets/images/QVApp/slideshow/6.jpg'),
+  7: () => require('../../assets/images/QVApp/slideshow/7.jpg'),
+  8: () => require('../../assets/images/QVApp/slideshow/8.jpg'),
+  9: () => require('../../assets/images/QVApp/slideshow/9.jpg'),
+  10: () => require('../../assets/images/QVApp/slideshow/10.jpg'),
+  11: () => require('../../assets/images/QVApp/slideshow/11.jpg'),
+  14: () => require('../../assets/images/QVApp/slideshow/14.jpg'),
+  15: () => require('../../assets/images/QVApp/slideshow/15.jpg'),
+  16: () => require('../../assets/images/QVApp/slideshow/16.jpg'),
+  17: () => require('../../assets/images/QVApp/slideshow/17.jpg'),
+  18: () => require('../../assets/images/QVApp/slideshow/18.jpg'),
+  19: () => require('../../assets/images/QVApp/slideshow/19.jpg'),
+  20: () => require('../../assets/images/QVApp/slideshow/20.jpg'),
+  21: () => require('../../assets/images/QVApp/slideshow/21.jpg'),
+  22: () => require('../../assets/images/QVApp/slideshow/22.jpg'),
+  23: () => require('../../assets/images/QVApp/slideshow/23.jpg'),
+  24: () => require('../../assets/images/QVApp/slideshow/24.jpg'),
+  25: () => require('../../assets/images/QVApp/slideshow/25.jpg'),
+  26: () => require('../../assets/images/QVApp/slideshow/26.jpg'),
+  27: () => require('../../assets/images/QVApp/slideshow/27.jpg'),
+  28: () => require('../../assets/images/QVApp/slideshow/28.jpg'),
+  29: () => require('../../assets/images/QVApp/slideshow/29.jpg'),
+  30: () => require('../../assets/images/QVApp/slideshow/30.jpg'),
+  31: () => require('../../assets/images/QVApp/slideshow/31.jpg'),
+  32: () => require('../../assets/images/QVApp/slideshow/32.jpg'),
+  33: () => require('../../assets/images/QVApp/slideshow/33.jpg'),
+  34: () => require('../../assets/images/QVApp/slideshow/34.jpg'),
+  35: () => require('../../assets/images/QVApp/slideshow/35.jpg'),
+  36: () => require('../../assets/images/QVApp/slideshow/36.jpg'),
+  37: () => require('../../assets/images/QVApp/slideshow/37.jpg'),
+  38: () => require('../../assets/images/QVApp/slideshow/38.jpg'),
+  39: () => require('../../assets/images/QVApp/slideshow/39.jpg'),
+  40: () => require('../../assets/images/QVApp/slideshow/40.jpg'),
+  41: () => require('../../assets/images/QVApp/slideshow/41.jpg'),
+  42: () => require('../../assets/images/QVApp/slideshow/42.jpg'),
+  43: () => require('../../assets/images/QVApp/slideshow/43.jpg'),
+  44: () => require('../../assets/images/QVApp/slideshow/44.jpg'),
+  45: () => require('../../assets/images/QVApp/slideshow/45.jpg'),
+  46: () => require('../../assets/images/QVApp/slideshow/46.jpg'),
+  47: () => require('../../assets/images/QVApp/slideshow/47.jpg'),
+  48: () => require('../../assets/images/QVApp/slideshow/48.jpg'),
+  49: () => require('../../assets/images/QVApp/slideshow/49.jpg'),
+  50: () => require('../../assets/images/QVApp/slideshow/50.jpg'),
+  51: () => require('../../assets/images/QVApp/slideshow/51.jpg'),
+  52: () => require('../../assets/images/QVApp/slideshow/52.jpg'),
+  53: () => require('../../assets/images/QVApp/slideshow/53.jpg'),
+  54: () => require('../../assets/images/QVApp/slideshow/54.jpg'),
+  55: () => require('../../assets/images/QVApp/slideshow/55.jpg'),
+  56: () => require('../../assets/images/QVApp/slideshow/56.jpg'),
+  57: () => require('../../assets/images/QVApp/slideshow/57.jpg'),
+  58: () => require('../../assets/images/QVApp/slideshow/58.jpg'),
+  59: () => require('../../assets/images/QVApp/slideshow/59.jpg'),
+  60: () => require('../../assets/images/QVApp/slideshow/60.jpg'),
 };
 const qvDefault = () => require('../../assets/images/QVApp/slideshow/60_s.jpg');
 
@@ -92,8 +194,13 @@ async function imageEntry(id: string): Promise<SlideshowImage> {
     const packaged = await getIosAssetImage(id);
     return packaged === '' ? { id, isBase64: false, data: '' } : { id, isBase64: true, data: packaged };
   }
-  // This build packages no gallery images as Android assets, and the web build has no app bundle:
-  // the built-in picture is shown.
+  if (isAndroid) {
+    const packaged = await packagedImageData(`${id}.jpg`);
+    return packaged === undefined
+      ? { id, isBase64: false, data: '' }
+      : { id, isBase64: true, data: packaged };
+  }
+  // The web build has no app bundle: the built-in picture is shown.
   return { id, isBase64: false, data: '' };
 }
 

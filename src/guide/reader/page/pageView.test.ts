@@ -110,7 +110,8 @@ describe('pageView on the demo edition', () => {
     fs.writeFileSync(path.join(docs, 'images', '9001_s.jpg'), Buffer.from('jpeg'));
     const after = await build(1008);
     expect(after.html).toContain(`src="data:image/png;base64, ${Buffer.from('jpeg').toString('base64')}"`);
-    expect(await previewSource('9002', 'android')).toBe('file:///android_asset/images/slideshow/9002_s.jpg');
+    // a phone without a downloaded or packaged preview: no source, and never a file address
+    expect(await previewSource('9002', 'android')).toBe('');
   });
 
   it('a table placeholder becomes its rows; an unreadable table is left out and the page still builds', async () => {

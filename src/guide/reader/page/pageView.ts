@@ -172,11 +172,11 @@ export async function previewSource(imageId: string, os: PagePlatform = platform
   if (await documentStore.exists(downloaded)) {
     return DATA_URI + (await documentStore.readBase64(downloaded));
   }
-  if (os === 'ios') {
+  // the phone builds package their images as app assets (packagedImages.native.ts)
+  if (os === 'ios' || os === 'android') {
     const packaged = await readPackagedFileBase64(file);
     return packaged === null ? '' : DATA_URI + packaged;
   }
-  if (os === 'android') return `file:///android_asset/images/slideshow/${file}`;
   return '';
 }
 
