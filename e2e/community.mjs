@@ -90,6 +90,7 @@ export const communityTests = [
           'What goes on yours? Ours fits on one card.',
         );
         await page.getByRole('button', { name: 'Specialty: Cardiology' }).waitFor();
+        await page.getByText('Internal Medicine', { exact: true }).waitFor({ state: 'hidden' }); // the list fades out
         await page.screenshot({ path: 'e2e/artifacts/Nerith-community-new-post.png' });
         await visible(page.getByText('Create post', { exact: true })).click();
         await dialog(page)

@@ -7,13 +7,8 @@ import { generateAlertError, generateError } from '../../common/errors';
 import { appLogger } from '../../common/logger';
 import { showAlert } from '../../platform/alert';
 import type { ResponseEnvelope } from '../../services/types';
-import {
-  setAccessToken,
-  setCurrentSession,
-  setCurrentUser,
-  setIsUserLoggedIn,
-  type AppDispatch,
-} from '../../state';
+import { clearSignedInState } from '../../common/session';
+import type { AppDispatch } from '../../state';
 import { removeDeviceToken } from '../client';
 
 export interface LogOutSteps {
@@ -21,6 +16,8 @@ export interface LogOutSteps {
   signOut: () => Promise<void>;
 }
 
+// The identity client's own sign-out: a revocation it cannot send (offline) does not stop it; it
+// fails only when the tokens on the device cannot be removed.
 const defaultSteps: LogOutSteps = { removeToken: removeDeviceToken, signOut: () => signOut() };
 
 /**
@@ -50,9 +47,6 @@ export async function logOut(
     showAlert('', generateAlertError(error));
     return false;
   }
-  dispatch(setIsUserLoggedIn(false));
-  dispatch(setAccessToken(''));
-  dispatch(setCurrentSession(''));
-  dispatch(setCurrentUser(null));
+  clearSignedInState(dispatch);
   return true;
 }
