@@ -329,6 +329,32 @@ describe('Profile', () => {
     expect(store.getState().AppSlice.postCreatorId).toBe(user('ben').sub);
   });
 
+  it("Change Password opens in the drawer's profile stack when the stack of the editor has no such screen", async () => {
+    const token = await signInThroughApp(user('ana'));
+    store.dispatch(setCurrentUser((await getProfile(token)).data));
+    const Inner = createNativeStackNavigator();
+    const ProfileStack = () => (
+      <Inner.Navigator>
+        <Inner.Screen name="PublicProfile" component={Public} />
+        <Inner.Screen name="ChangePassword" component={() => <Text>Password form</Text>} />
+      </Inner.Navigator>
+    );
+    const Drawer = () => (
+      <Inner.Navigator>
+        <Inner.Screen name="Profile" component={ProfileStack} />
+      </Inner.Navigator>
+    );
+    renderApp(
+      <Stack.Navigator initialRouteName="Profile">
+        <Stack.Screen name="DrawerNavigator" component={Drawer} />
+        <Stack.Screen name="Profile" component={Profile} />
+      </Stack.Navigator>,
+      { store },
+    );
+    fireEvent.press(await screen.findByText('Change Password'));
+    expect(await screen.findByText('Password form')).toBeTruthy();
+  });
+
   it('deleting the account signs this device out, and the account can no longer sign in', async () => {
     const victim = await backends.createUser('leaving@nerith.example');
     await signInThroughApp({ email: 'leaving@nerith.example', password: victim.password });

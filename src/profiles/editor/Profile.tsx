@@ -350,7 +350,17 @@ export function Profile({
 
   // ---- account ----
 
-  const onChangePassword = () => navigation.push(Path.ChangePassword);
+  // The drawer's profile stack holds the password change; the community stack, which can show this
+  // screen too, does not: from there the change opens in the drawer's profile stack.
+  const onChangePassword = () => {
+    if (navigation.getState()?.routeNames?.includes(Path.ChangePassword))
+      navigation.push(Path.ChangePassword);
+    else
+      navigation.navigate(Path.DrawerNavigator, {
+        screen: Path.Profile,
+        params: { screen: Path.ChangePassword },
+      });
+  };
 
   const onDeleteAlertAccount = async () => {
     try {

@@ -199,6 +199,34 @@ describe('PublicProfile', () => {
     ).toEqual(['1', '2', '3']);
   });
 
+  it('deleting an own post from the Posts list reloads the counters and the list without it', async () => {
+    await open('ana', 'ana');
+    const posts = counter('Posts');
+    const list = screen.getByTestId('list-posts');
+    const title = 'Atrial fibrillation follow-up by phone';
+    await within(list).findByText(title);
+    const card = within(list)
+      .getAllByTestId(/^post-card-/)
+      .find((c) => within(c).queryByText(title) !== null)!;
+    fireEvent.press(within(card).getByLabelText('Post options'));
+    fireEvent.press(await screen.findByText('Delete Post'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].request.title).toBe('Confirmation');
+    const from = backends.api.requests.length;
+    await act(async () => alerts[0].answer(alerts[0].request.buttons.findIndex((b) => b.text === 'OK')));
+    const shown = () =>
+      screen
+        .UNSAFE_getByProps({ onEndReachedThreshold: 0.5 })
+        .props.data.map((p: { title: string }) => p.title);
+    await waitFor(() => expect(shown()).not.toContain(title));
+    expect(shown().length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryAllByText(title)).toHaveLength(0));
+    await waitFor(() => expect(counter('Posts')).toBe(posts - 1));
+    const sent = backends.api.requests.slice(from).map((r) => `${r.method} ${r.url.split('?')[0]}`);
+    expect(sent).toEqual(expect.arrayContaining(['GET /api/post', `GET /api/profile/${user('ana').sub}`]));
+    expect(sent.some((r) => r.startsWith('DELETE /api/post/'))).toBe(true);
+  });
+
   it('publicProfileScreenName "Posts" brings the profile back to its Posts tab', async () => {
     await open('ben', 'ana');
     fireEvent.press(screen.getByTestId('tab-Votes'));
