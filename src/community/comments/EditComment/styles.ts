@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { isAndroid, isIOS, isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { isIOS, isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export const CLOSE_ICON_SIZE = 20;
@@ -10,8 +10,8 @@ export function getStyle({ colors }: AppTheme) {
     backdrop: { flex: 1, backgroundColor: colors.modelDarkBackground },
     fill: { flex: 1 },
     // The box sits a quarter of the window height below the top: inside the scroll area on iOS,
-    // as a margin above it on Android.
-    scroll: isAndroid ? { marginTop: windowHeight / 4 } : {},
+    // as a margin above it elsewhere.
+    scroll: isIOS ? {} : { marginTop: windowHeight / 4 },
     scrollContent: {
       alignItems: 'center',
       paddingTop: isIOS ? windowHeight / 4 : 0,

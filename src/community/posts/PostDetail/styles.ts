@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { isIOS, isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
+const SEND_HEIGHT = isTablet ? 48 : 38;
+
 /** The header's height as the iOS keyboard offset counts it. */
 export const HEADER_OFFSET = windowHeight * (isTablet ? 0.065 : 0.1);
 
@@ -40,7 +42,15 @@ export function getStyle({ colors }: AppTheme) {
       ...(isTablet ? { paddingVertical: 12 } : { paddingVertical: 8 }),
     },
     inputFocused: { minHeight: 80, textAlignVertical: 'top', paddingVertical: 8 },
-    send: { width: windowWidth * 0.13, alignItems: 'center', justifyContent: 'center' },
+    // Kept at the bar's bottom edge: the field shrinks when it loses focus, and a button that moved
+    // under the pointer between press and release would lose the press.
+    send: {
+      width: windowWidth * 0.13,
+      alignSelf: 'flex-end',
+      minHeight: SEND_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     sendText: { color: colors.card, fontWeight: 'bold', fontSize: windowHeight * 0.019 },
   });
 }
