@@ -11,7 +11,7 @@ const visible = (locator) => locator.locator('visible=true');
 const field = (page, placeholder) => visible(page.getByPlaceholder(placeholder, { exact: true }));
 const button = (page, label) => visible(page.getByText(label, { exact: true }));
 
-async function signIn(page, email) {
+export async function signIn(page, email) {
   await page.getByRole('button', { name: 'Allow' }).click({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
   await page.getByLabel('Community').first().click();
