@@ -1,35 +1,56 @@
-// npm run bench: the content import of a large export, against its limit.
+// npm run bench: the content import and the page search on a large edition, each against what it
+// cannot beat, printed as four ratios.
 //
 // A generated edition (5,000 pages of about 3 KB of HTML, 20,000 footnotes, 1,000 sections, 500
 // references, 200 tables) is served by the local content server and imported by the app's own
 // `Import` into a fresh file-backed copy of the demo content database (better-sqlite3: every
 // statement outside a transaction would be a write to disk, as on a phone).
 //
-// The limit, measured in the same run on the same export: the same XML reader on the same text, plus
-// the same rows written straight into another fresh copy in one transaction with prepared statements.
-// Prints the import time, the limit and `ratio: N` (import / limit; the goal is 1.5 or less).
+// 1. import / limit. The limit, measured in the same run on the same export: the import's own reader
+//    on the same text, plus the same rows written straight into another fresh copy in one
+//    transaction with prepared statements.
+// 2. Peak heap growth of the import / export size, the export text itself included: the live heap
+//    (after a full collection) sampled every few thousand statements, first for the previous way of
+//    reading (one tree of the whole export, steps that write positions and drug links over the rows)
+//    and then for the import as it is.
+// 3. A search keystroke / a scan of texts lowered beforehand, over the pages of that edition.
+// 4. Growth: the same import at 2x and 4x the pages; the per-page time at 4x over the one at 1x.
 import './nodeStandIns';
 
 import Database from 'better-sqlite3';
-import { XMLValidator } from 'fast-xml-parser';
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
-import { startContentServer } from '../../servers/content/server';
+import { startContentServer, type ContentServer } from '../../servers/content/server';
 import { ContentEdition, type ContentClock } from '../../servers/content/edition';
 import { prefilledDatabases } from '../../test/db';
 import { demoBuilds } from '../db/edition';
 import { setLogSink } from '../../src/common/logger';
 import { settings } from '../../src/config/settings';
 import { setDocumentDirectory } from '../../src/platform/fileSystem';
+import type { SqlConnection, SqlDriver } from '../../src/platform/sql/types';
+import { setDatabaseDriver } from '../../src/storage/database';
 import { connectNodeDatabases, disconnectNodeDatabases } from '../../src/storage/nodeDatabases';
+import { ExportDocument, exportRecords } from '../../src/guide/import/exportDocument';
+import { updateTables } from '../../src/guide/import/guideSteps';
 import { Import } from '../../src/guide/import/Import';
-import { childList, decodeXml, readText, readXml, type XmlRecord } from '../../src/guide/import/xml';
+import { DEFAULT_TIME_LIMIT_MS, type ImportState } from '../../src/guide/import/state';
+import {
+  categoriesStepByStep,
+  pagesStepByStep,
+  referencesStepByStep,
+} from '../../src/guide/import/testing/stepByStep';
+import { decodeXml, readText, type XmlRecord } from '../../src/guide/import/xml';
+import { getAllPagesData, matchPages, type PageRow } from '../../src/tabs/search/searchData';
 
 const SIZE = { pages: 5000, footnotesPerPage: 4, sections: 1000, references: 500, tables: 200 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const edition = demoBuilds.Nerith.editions.en;
+const GOAL = { time: 1.2, heap: 2, search: 1.2, growth: 1.2 };
 
 // ---- the generated edition ----
 
@@ -64,7 +85,7 @@ function pageHtml(random: () => number, pageId: number, footnoteIds: number[]): 
   return parts.join('\n');
 }
 
-function generatedEdition(clock: ContentClock): ContentEdition[] {
+function generatedEdition(pageCount: number, clock: ContentClock): ContentEdition[] {
   const random = rng(42);
   const e = new ContentEdition(
     { app_id: edition.appId, company_id: edition.companyId, app_hash: edition.appHash, locale: 'en' },
@@ -87,7 +108,7 @@ function generatedEdition(clock: ContentClock): ContentEdition[] {
     };
   });
   e.load('sections', sections, at);
-  const pages = Array.from({ length: SIZE.pages }, (_, i) => {
+  const pages = Array.from({ length: pageCount }, (_, i) => {
     const id = 200000 + i;
     const footnoteIds = Array.from({ length: SIZE.footnotesPerPage }, (_, k) => 2_000_000 + i * 10 + (3 - k));
     const footnotes: Record<string, string> = {};
@@ -103,7 +124,8 @@ function generatedEdition(clock: ContentClock): ContentEdition[] {
       title_reference_id: 0,
       footnotes,
       page_references: JSON.stringify([60000 + (i % SIZE.references)]),
-      drugs: i % 10 === 0 ? [200001, 200002] : [],
+      // Drug links cross the pages: some point at pages that come later in the export.
+      drugs: i % 10 === 0 ? [200001 + ((i * 7) % pageCount), 200002] : [],
     };
   });
   e.load('pages', pages, at);
@@ -148,10 +170,14 @@ function freshCopy(dir: string, name: string): string {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (n: number) => `${n.toFixed(0)} ms`;
+const mb = (n: number) => `${(n / 1e6).toFixed(1)} MB`;
+const verdict = (ratio: number, goal: number) =>
+  `${ratio.toFixed(2)} (goal ≤ ${goal}${ratio <= goal ? '' : ', MISSED'})`;
 
-/** The rows the export carries, as the import stores them. */
-function rowsOf(channel: XmlRecord) {
-  const sections = childList(channel.categories, 'category').map((c) => [
+/** The rows the export carries, as the import stores them, read with the import's own reader. */
+function rowsOf(text: string) {
+  const doc = new ExportDocument(text);
+  const sections = [...exportRecords(doc, 'categories', 'category')].map((c) => [
     Number(readText(c, 'id')),
     Number(readText(c, 'pid')),
     edition.appId,
@@ -163,7 +189,7 @@ function rowsOf(channel: XmlRecord) {
   ]);
   const pages: unknown[][] = [];
   const footnotes: unknown[][] = [];
-  for (const p of childList(channel.pages, 'page')) {
+  for (const p of exportRecords(doc, 'pages', 'page')) {
     const id = Number(readText(p, 'id'));
     pages.push([
       id,
@@ -181,14 +207,14 @@ function rowsOf(channel: XmlRecord) {
       .sort((a, b) => a - b)
       .forEach((f, i) => footnotes.push([f, id, notes[f].content, i + 1]));
   }
-  const references = childList(channel.references, 'reference').map((r) => [
+  const references = [...exportRecords(doc, 'references', 'reference')].map((r) => [
     Number(readText(r, 'id')),
     Number(readText(r, 'appId')),
     Number(readText(r, 'ord')),
     decodeXml(readText(r, 'content')),
     readText(r, 'pmid'),
   ]);
-  const tables = childList(channel.tables, 'table').map((t) => [
+  const tables = [...exportRecords(doc, 'tables', 'table')].map((t) => [
     Number(readText(t, 'id')),
     readText(t, 'col_types'),
     decodeXml(readText(t, 'cells')),
@@ -224,34 +250,251 @@ function straightInsert(file: string, rows: ReturnType<typeof rowsOf>): number {
   }
 }
 
-async function runImport(file: string, docs: string): Promise<number> {
-  connectNodeDatabases({ contentPath: file, userPath: path.join(path.dirname(file), 'user.db') });
+function connect(file: string, docs: string): SqlDriver {
+  const driver = connectNodeDatabases({
+    contentPath: file,
+    userPath: path.join(path.dirname(file), 'user.db'),
+  });
   // News refused: the benchmark measures the content import only.
   const db = new Database(file);
   db.prepare("UPDATE talvir_settings SET value = '0' WHERE key = 'is_news_allowed'").run();
   db.close();
   setDocumentDirectory(docs);
-  const started = performance.now();
-  await new Promise<void>((resolve) =>
+  return driver;
+}
+
+const editionRecord = () => ({
+  app_id: edition.appId,
+  company_id: edition.companyId,
+  app_hash: edition.appHash,
+  ref_section_id: edition.refSectionId,
+  last_import_date: 0,
+});
+
+/** The app's `Import`, from the request to onDone; the databases must be connected. */
+function importNow(): Promise<void> {
+  return new Promise<void>((resolve) =>
     Import(
-      {
-        app_id: edition.appId,
-        company_id: edition.companyId,
-        app_hash: edition.appHash,
-        ref_section_id: edition.refSectionId,
-        last_import_date: 0,
-      },
+      editionRecord(),
       'en',
       () => undefined,
       (k) => k,
       resolve,
-      { device: { os: 'ios', isPad: false, countryCode: 'US' } },
+      {
+        device: { os: 'ios', isPad: false, countryCode: 'US' },
+      },
     ),
   );
+}
+
+async function runImport(file: string, docs: string): Promise<number> {
+  connect(file, docs);
+  const started = performance.now();
+  await importNow();
   const elapsed = performance.now() - started;
   await disconnectNodeDatabases();
   return elapsed;
 }
+
+function checkApplied(file: string, pages: number, logs: string[]): void {
+  const check = new Database(file, { readonly: true });
+  const counts = check
+    .prepare(
+      'SELECT (SELECT count(*) FROM pages WHERE id >= 200000) AS pages, (SELECT count(*) FROM footnotes WHERE id >= 2000000) AS footnotes',
+    )
+    .get() as { pages: number; footnotes: number };
+  check.close();
+  if (counts.pages !== pages || counts.footnotes !== pages * SIZE.footnotesPerPage) {
+    throw new Error(`the import did not apply the export: ${JSON.stringify(counts)}; ${logs.join(' | ')}`);
+  }
+}
+
+async function serve(pages: number): Promise<{ server: ContentServer; address: string; bytes: number }> {
+  const server = await startContentServer({ port: 0, editions: (clock) => generatedEdition(pages, clock) });
+  settings.URL_IMPORT = server.url;
+  const address = `${server.url}export_app_data.php?app_hash=${edition.appHash}&company_id=${edition.companyId}&fromdate=0`;
+  // The server builds the export once and serves the same bytes to every request below.
+  const bytes = (await (await fetch(address)).arrayBuffer()).byteLength;
+  return { server, address, bytes };
+}
+
+// ---- the live heap ----
+
+/** A full collection on demand (the flag is set at run time, so `npm run bench` needs no node option). */
+function exposeGc(): () => void {
+  v8.setFlagsFromString('--expose-gc');
+  return vm.runInNewContext('gc') as () => void;
+}
+
+class HeapSampler {
+  private readonly collect = exposeGc();
+  base = 0;
+  peak = 0;
+
+  start(): void {
+    this.collect();
+    this.base = process.memoryUsage().heapUsed;
+    this.peak = this.base;
+  }
+
+  sample(): void {
+    this.collect();
+    this.peak = Math.max(this.peak, process.memoryUsage().heapUsed);
+  }
+
+  get growth(): number {
+    return this.peak - this.base;
+  }
+}
+
+/** Samples the live heap every `every` statements the import runs: the import keeps its data alive between them. */
+function sampling(driver: SqlDriver, sampler: HeapSampler, every: number): SqlDriver {
+  let count = 0;
+  return {
+    async open(database) {
+      const connection = await driver.open(database);
+      const wrapped: SqlConnection = {
+        run: (sql, params) => {
+          if (++count % every === 0) sampler.sample();
+          return connection.run(sql, params);
+        },
+        exec: (sql) => connection.exec(sql),
+      };
+      return wrapped;
+    },
+  };
+}
+
+function stepState(): ImportState {
+  return {
+    edition: editionRecord(),
+    locale: 'en',
+    dispatch: () => undefined,
+    t: (k) => k,
+    onDone: () => undefined,
+    feedRequestPending: false,
+    pendingDownloads: 0,
+    failedSteps: [],
+    finishing: false,
+    timeLimitMs: DEFAULT_TIME_LIMIT_MS,
+    device: { os: 'ios', isPad: false, countryCode: 'US' },
+    applied: {},
+  };
+}
+
+const previousReader = new XMLParser({
+  ignoreAttributes: true,
+  parseTagValue: false,
+  trimValues: false,
+  processEntities: true,
+  htmlEntities: false,
+  ignoreDeclaration: true,
+  ignorePiTags: true,
+});
+
+/** The previous way: one tree of the whole export, held while the steps write over the rows. */
+async function importBefore(address: string): Promise<void> {
+  const text = await (await fetch(address, { headers: { 'Cache-Control': 'no-cache' } })).text();
+  if (XMLValidator.validate(text) !== true) throw new Error('the export is not well-formed');
+  const channel = ((previousReader.parse(text) as XmlRecord).rss as XmlRecord).channel as XmlRecord;
+  const state = stepState();
+  await categoriesStepByStep(state, channel);
+  await pagesStepByStep(state, channel);
+  await updateTables(state, channel);
+  await referencesStepByStep(state, channel);
+  if (text.length === 0) throw new Error('unreachable: keeps the text alive as the previous import did');
+}
+
+async function heapGrowth(dir: string, name: string, run: () => Promise<void>): Promise<number> {
+  const sampler = new HeapSampler();
+  const driver = connect(freshCopy(dir, `${name}.db`), path.join(dir, `docs-${name}`));
+  setDatabaseDriver(sampling(driver, sampler, 2000));
+  sampler.start();
+  await run();
+  sampler.sample();
+  // The section tree rebuilds itself after the steps; let it finish before the files close.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await disconnectNodeDatabases();
+  return sampler.growth;
+}
+
+// ---- the search ----
+
+function timed(fn: () => unknown, repeat: number): number {
+  const times: number[] = [];
+  for (let i = 0; i < repeat; i++) {
+    const started = performance.now();
+    fn();
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+/** What a keystroke did before: every text lowered again. */
+function matchLoweringEachTime(pages: readonly PageRow[], text: string): PageRow[] {
+  const needle = text.toLowerCase();
+  return pages.filter(
+    (p) =>
+      String(p.name ?? '')
+        .toLowerCase()
+        .includes(needle) ||
+      String(p.content ?? '')
+        .toLowerCase()
+        .includes(needle),
+  );
+}
+
+async function searchRatios(
+  file: string,
+  docs: string,
+): Promise<{ now: number; before: number; ms: number }> {
+  connect(file, docs);
+  const pages = await getAllPagesData(edition.appId);
+  await disconnectNodeDatabases();
+  const names = pages.map((p) => String(p.name ?? '').toLowerCase());
+  const contents = pages.map((p) => String(p.content ?? '').toLowerCase());
+  const scan = (needle: string) => {
+    const hits: PageRow[] = [];
+    for (let i = 0; i < pages.length; i++) {
+      if (names[i].includes(needle) || contents[i].includes(needle)) hits.push(pages[i]);
+    }
+    return hits;
+  };
+  // Typing a term letter by letter, and terms that no page holds (every text scanned to its end).
+  const typed = 'Hepatic Infusion';
+  const needles = [
+    ...Array.from({ length: typed.length }, (_, i) => typed.slice(0, i + 1)),
+    'Zebrafish',
+    'qqq',
+  ];
+  for (const needle of needles) {
+    if (matchPages(pages, needle).length !== scan(needle.toLowerCase()).length) {
+      throw new Error(`the search and the scan disagree on "${needle}"`);
+    }
+  }
+  // Keystroke and scan take turns, so that the machine's load falls on both alike; the old way,
+  // which leaves much garbage behind, runs last.
+  const collect = exposeGc();
+  const keystrokeTimes = needles.map(() => [] as number[]);
+  const scanTimes = needles.map(() => [] as number[]);
+  for (let round = 0; round < 15; round++) {
+    collect();
+    needles.forEach((needle, i) => {
+      keystrokeTimes[i].push(timed(() => matchPages(pages, needle), 1));
+      scanTimes[i].push(timed(() => scan(needle.toLowerCase()), 1));
+    });
+  }
+  const keystrokes = keystrokeTimes.reduce((sum, t) => sum + median(t), 0);
+  const scans = scanTimes.reduce((sum, t) => sum + median(t), 0);
+  let before = 0;
+  for (const needle of needles) {
+    collect();
+    before += timed(() => matchLoweringEachTime(pages, needle), 3);
+  }
+  return { now: keystrokes / scans, before: before / scans, ms: keystrokes / needles.length };
+}
+
+// ---- the run ----
 
 async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'nerith-bench-'));
@@ -259,49 +502,30 @@ async function main() {
   setLogSink((level, line) => {
     if (level === 'error' || level === 'warn' || line.includes('content import of edition')) logs.push(line);
   });
-  const server = await startContentServer({ port: 0, editions: generatedEdition });
-  settings.URL_IMPORT = server.url;
-  const address = `${server.url}export_app_data.php?app_hash=${edition.appHash}&company_id=${edition.companyId}&fromdate=0`;
+  let { server, address, bytes } = await serve(SIZE.pages);
   try {
-    // The export, as the server sends it (built once; every request below gets the same bytes).
-    let started = performance.now();
     const text = await (await fetch(address)).text();
-    const firstFetch = performance.now() - started;
-    started = performance.now();
-    await (await fetch(address)).text();
-    const transfer = performance.now() - started;
+    const exportBytes = bytes;
     console.log(
-      `export: ${(text.length / 1e6).toFixed(1)} MB, ${SIZE.pages} pages, ${SIZE.pages * SIZE.footnotesPerPage} footnotes, ` +
-        `${SIZE.sections} sections, ${SIZE.references} references, ${SIZE.tables} tables ` +
-        `(server build ${ms(firstFetch - transfer)}, transfer ${ms(transfer)})`,
+      `export: ${mb(bytes)}, ${SIZE.pages} pages, ${SIZE.pages * SIZE.footnotesPerPage} footnotes, ` +
+        `${SIZE.sections} sections, ${SIZE.references} references, ${SIZE.tables} tables`,
     );
 
+    // 1. import / limit
     const parseTimes: number[] = [];
     const insertTimes: number[] = [];
     const importTimes: number[] = [];
+    let lastImport = '';
     for (let run = 0; run < RUNS; run++) {
-      started = performance.now();
-      const doc = readXml(text);
+      const started = performance.now();
+      const rows = rowsOf(text);
       parseTimes.push(performance.now() - started);
-      const rows = rowsOf((doc.rss as XmlRecord).channel as XmlRecord);
       insertTimes.push(straightInsert(freshCopy(dir, `limit-${run}.db`), rows));
-
-      const file = freshCopy(dir, `import-${run}.db`);
-      importTimes.push(await runImport(file, path.join(dir, `docs-${run}`)));
-      const check = new Database(file, { readonly: true });
-      const counts = check
-        .prepare(
-          'SELECT (SELECT count(*) FROM pages WHERE id >= 200000) AS pages, (SELECT count(*) FROM footnotes WHERE id >= 2000000) AS footnotes',
-        )
-        .get() as { pages: number; footnotes: number };
-      check.close();
-      if (counts.pages !== SIZE.pages || counts.footnotes !== SIZE.pages * SIZE.footnotesPerPage) {
-        throw new Error(
-          `the import did not apply the export: ${JSON.stringify(counts)}; ${logs.join(' | ')}`,
-        );
-      }
+      lastImport = freshCopy(dir, `import-${run}.db`);
+      importTimes.push(await runImport(lastImport, path.join(dir, `docs-${run}`)));
+      checkApplied(lastImport, SIZE.pages, logs);
     }
-    started = performance.now();
+    const started = performance.now();
     XMLValidator.validate(text);
     const validation = performance.now() - started;
     const parse = median(parseTimes);
@@ -310,12 +534,52 @@ async function main() {
     const limit = parse + insert;
     console.log(`runs: ${RUNS} (medians below)`);
     console.log(
-      `limit: ${ms(limit)} (parse ${ms(parse)}, of which well-formedness check ${ms(validation)}; ` +
+      `limit: ${ms(limit)} (reading ${ms(parse)}, of which well-formedness check ${ms(validation)}; ` +
         `straight insert ${ms(insert)})`,
     );
     console.log(`import: ${ms(importTime)} (request to onDone, transfer included)`);
-    for (const line of logs.filter((l) => l.includes('content import of edition'))) console.log(`  ${line}`);
-    console.log(`ratio: ${(importTime / limit).toFixed(2)}`);
+    for (const line of logs.filter((l) => l.includes('content import of edition')).slice(-1))
+      console.log(`  ${line}`);
+
+    // 2. heap
+    const before = await heapGrowth(dir, 'heap-before', () => importBefore(address));
+    const now = await heapGrowth(dir, 'heap-now', importNow);
+
+    // 3. search
+    const search = await searchRatios(lastImport, path.join(dir, 'docs-search'));
+
+    // 4. growth
+    const perPage1 = importTime / SIZE.pages;
+    const scaled: { factor: number; pages: number; ms: number; bytes: number }[] = [];
+    for (const factor of [2, 4]) {
+      await server.close();
+      ({ server, address, bytes } = await serve(SIZE.pages * factor));
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const file = freshCopy(dir, `import-${factor}x-${run}.db`);
+        times.push(await runImport(file, path.join(dir, `docs-${factor}x-${run}`)));
+        checkApplied(file, SIZE.pages * factor, logs);
+        fs.rmSync(file);
+      }
+      scaled.push({ factor, pages: SIZE.pages * factor, ms: median(times), bytes });
+    }
+    const growth = (f: number) => scaled.find((s) => s.factor === f)!.ms / (SIZE.pages * f) / perPage1;
+
+    console.log('');
+    console.log(`1. import / limit: ${verdict(importTime / limit, GOAL.time)}`);
+    console.log(
+      `2. peak heap growth of the import / export size: before ${(before / exportBytes).toFixed(2)} ` +
+        `(${mb(before)}), now ${verdict(now / exportBytes, GOAL.heap)} (${mb(now)}; the export text included)`,
+    );
+    console.log(
+      `3. search keystroke / scan of pre-lowered texts: ${verdict(search.now, GOAL.search)} ` +
+        `(before ${search.before.toFixed(2)}; ${search.ms.toFixed(2)} ms a keystroke over ${SIZE.pages} pages)`,
+    );
+    console.log(
+      `4. per-page import time at 4x / 1x: ${verdict(growth(4), GOAL.growth)} (2x: ${growth(2).toFixed(2)}; ` +
+        scaled.map((s) => `${s.pages} pages, ${mb(s.bytes)}: ${ms(s.ms)}`).join('; ') +
+        `; ${SIZE.pages} pages: ${ms(importTime)})`,
+    );
     const problems = logs.filter((l) => !l.includes('content import of edition'));
     if (problems.length > 0) console.log(`log lines of the import:\n  ${problems.join('\n  ')}`);
   } finally {

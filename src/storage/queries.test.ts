@@ -2,7 +2,7 @@
 // (the Nerith demo editions: English app 11, Spanish app 12).
 import { createTestDatabases, type TestDatabases } from '../../test/db';
 import { ExecuteLocalDbQuery, ExecuteQuery, type SqlParam, type SqlRow } from './database';
-import { idListQueries, queries, type QueryName } from './queries';
+import { idListQueries, queries, rowListQueries, type QueryName } from './queries';
 
 type Step = [sql: QueryName | string, params: SqlParam[]];
 
@@ -306,10 +306,7 @@ const cases: Case[] = [
     params: [1101, 11, 101, 'Placed page', '<p>Placed</p>', 0, 0, null, 4, '[1016]'],
     rows: [],
     then: {
-      step: [
-        'SELECT id, section_id, ord, drugs_ref, page_references FROM pages WHERE id = ?',
-        [1101],
-      ],
+      step: ['SELECT id, section_id, ord, drugs_ref, page_references FROM pages WHERE id = ?', [1101]],
       rows: [{ id: 1101, section_id: 101, ord: 4, drugs_ref: '[1016]', page_references: null }],
     },
   },
@@ -724,5 +721,38 @@ describe('id-list selections', () => {
     expect(sql.split('?')).toHaveLength(params.length + 1);
     const { rows } = await ExecuteQuery(sql, params);
     expect(rows.map((r) => r.id)).toEqual(ids);
+  });
+});
+
+describe('statements that insert several rows', () => {
+  let dbs: TestDatabases;
+  beforeEach(async () => {
+    dbs = await createTestDatabases({ app: 'Nerith' });
+  });
+  afterEach(() => dbs.cleanup());
+
+  test('insertFootnotes binds every value of every row', async () => {
+    const { sql, params } = rowListQueries.insertFootnotes([
+      [5101, 1001, 'one "quoted"', 1],
+      [5102, 1001, "it's (two)", 2],
+    ]);
+    expect(sql.split('?')).toHaveLength(params.length + 1);
+    await ExecuteQuery(sql, params);
+    const { rows } = await ExecuteQuery(
+      'SELECT id, page_id, content, ord FROM footnotes WHERE id BETWEEN 5101 AND 5102 ORDER BY id',
+    );
+    expect(rows).toEqual([
+      { id: 5101, page_id: 1001, content: 'one "quoted"', ord: 1 },
+      { id: 5102, page_id: 1001, content: "it's (two)", ord: 2 },
+    ]);
+  });
+
+  test('insertFootnotes with an id that exists already inserts none of the rows', async () => {
+    const { sql, params } = rowListQueries.insertFootnotes([
+      [5103, 1001, 'new', 1],
+      [5001, 1001, 'taken', 2],
+    ]);
+    await expect(ExecuteQuery(sql, params)).rejects.toThrow(/UNIQUE constraint failed/);
+    expect((await ExecuteQuery('SELECT id FROM footnotes WHERE id = 5103')).rows).toEqual([]);
   });
 });

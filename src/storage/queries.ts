@@ -135,6 +135,20 @@ export const idListQueries = {
     idList('SELECT id, name, content FROM pages WHERE id', pageIds, ' ORDER BY name'),
 };
 
+/** Statements that insert several rows at once, with one group of "?" per row. */
+export interface RowListQuery {
+  sql: string;
+  params: (number | string | null)[];
+}
+
+export const rowListQueries = {
+  /** Inserts footnotes, each row `id`, `page_id`, `content`, `ord` (at least one row). */
+  insertFootnotes: (rows: readonly (readonly [number, number, string, number])[]): RowListQuery => ({
+    sql: `INSERT INTO footnotes (id, page_id, content, ord) VALUES ${rows.map(() => '(?, ?, ?, ?)').join(', ')}`,
+    params: rows.flat(),
+  }),
+};
+
 /** Clears the content database before a re-seed, in this order. */
 export const deleteQueries: readonly string[] = [
   'Delete from footnotes',

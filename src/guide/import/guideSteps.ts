@@ -5,7 +5,9 @@
 // and drug links already in it; only the rows it does not carry are updated afterwards.
 import { generateCategories } from '../../common/helpers';
 import { ExecuteInTransaction } from '../../storage/database';
-import { queries } from '../../storage/queries';
+import { queries, rowListQueries } from '../../storage/queries';
+
+const FOOTNOTES_PER_STATEMENT = 200;
 import { channelHead, exportRecords, type ExportSource } from './exportDocument';
 import type { ImportState } from './state';
 import { decodeXml, getXmlSingleItemTxt, parseNumberText, readNumber, readText, type XmlRecord } from './xml';
@@ -210,20 +212,23 @@ export async function updatePages(state: ImportState, source: ExportSource): Pro
       const entries = Object.entries(footnotes)
         .map(([key, value]) => ({ id: wholeNumberKey(key, 'footnote'), value }))
         .sort((a, b) => a.id - b.id);
-      let position = 0;
-      for (const { id: footnoteId, value } of entries) {
+      const rows = entries.map(({ id: footnoteId, value }, index) => {
         const content =
           typeof value === 'object' && value !== null ? (value as { content?: unknown }).content : undefined;
-        await tx.query(queries.insert_into_footnotes, [
-          footnoteId,
-          id,
+        const text =
           typeof content === 'string'
             ? content
             : content === undefined || content === null
               ? ''
-              : String(content),
-          ++position,
-        ]);
+              : String(content);
+        return [footnoteId, id, text, index + 1] as const;
+      });
+      // A page's footnotes go in with one statement (in groups, to stay within SQLite's bound values).
+      for (let from = 0; from < rows.length; from += FOOTNOTES_PER_STATEMENT) {
+        const { sql, params } = rowListQueries.insertFootnotes(
+          rows.slice(from, from + FOOTNOTES_PER_STATEMENT),
+        );
+        await tx.query(sql, params);
       }
       footnoteCount += entries.length;
     }

@@ -36,6 +36,16 @@ describe('page search', () => {
     expect(matchPages(pages, 'null').map((p) => p.id)).toEqual([2]);
   });
 
+  it('matches each list on its own texts, also after a list of the same length replaced it', async () => {
+    const pages = await getAllPagesData(11);
+    const word = 'zebrafish';
+    expect(matchPages(pages, word)).toEqual([]);
+    const changed = pages.map((p, i) => (i === 3 ? { ...p, content: `${p.content} A ZebraFish` } : p));
+    expect(matchPages(changed, word).map((p) => p.id)).toEqual([pages[3].id]);
+    expect(matchPages(pages, word)).toEqual([]);
+    expect(matchPages(changed, 'ZEBRA').map((p) => p.id)).toEqual([pages[3].id]);
+  });
+
   it.each([
     { sectionId: 151, ids: ['151', '152'], info: true },
     { sectionId: 152, ids: [' 152'], info: true },

@@ -13,34 +13,35 @@ export interface PageRow {
   [column: string]: unknown;
 }
 
-/** A page's name and text in lower case, made once per row so that a keystroke only scans. */
-interface LoweredPage {
-  name: string;
-  content: string;
+/** The pages' names and texts in lower case, made once per list of rows so that a keystroke only scans. */
+interface LoweredTexts {
+  names: string[];
+  contents: string[];
 }
 
-const lowered = new WeakMap<PageRow, LoweredPage>();
+const loweredLists = new WeakMap<readonly PageRow[], LoweredTexts>();
 
-function lowerCaseOf(page: PageRow): LoweredPage {
-  let texts = lowered.get(page);
-  if (texts === undefined) {
+function loweredOf(pages: readonly PageRow[]): LoweredTexts {
+  let texts = loweredLists.get(pages);
+  if (texts === undefined || texts.names.length !== pages.length) {
     texts = {
-      name: String(page.name ?? '').toLowerCase(),
-      content: String(page.content ?? '').toLowerCase(),
+      names: pages.map((page) => String(page.name ?? '').toLowerCase()),
+      contents: pages.map((page) => String(page.content ?? '').toLowerCase()),
     };
-    lowered.set(page, texts);
+    loweredLists.set(pages, texts);
   }
   return texts;
 }
 
 /**
  * Every page row of the edition, in the order the database gives them; empty when unreadable. The
- * texts the search matches on are lowered here, as the rows arrive.
+ * texts the search matches on are lowered here, as the rows arrive; a keystroke on this list (the
+ * same array) then only scans.
  */
 export async function getAllPagesData(appId: number): Promise<PageRow[]> {
   try {
     const rows = (await ExecuteQuery<PageRow>(queries.get_pages, [appId])).rows;
-    for (const row of rows) lowerCaseOf(row);
+    loweredOf(rows);
     return rows;
   } catch (e) {
     appLogger.error('error from getAllPagesData=> ', e);
@@ -56,10 +57,12 @@ export async function getAllPagesData(appId: number): Promise<PageRow[]> {
 export function matchPages(pages: readonly PageRow[], text: string): PageRow[] {
   if (text === '') return [];
   const needle = text.toLowerCase();
-  return pages.filter((page) => {
-    const texts = lowerCaseOf(page);
-    return texts.name.includes(needle) || texts.content.includes(needle);
-  });
+  const { names, contents } = loweredOf(pages);
+  const hits: PageRow[] = [];
+  for (let i = 0; i < pages.length; i++) {
+    if (names[i].includes(needle) || contents[i].includes(needle)) hits.push(pages[i]);
+  }
+  return hits;
 }
 
 /** True when the page's section is one of the info section's children (ids compared as numbers). */
