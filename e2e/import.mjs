@@ -58,9 +58,9 @@ export const importTests = [
           seconds >= DEADLINE_S - SLACK_S,
           `the tabs opened after ${seconds.toFixed(1)} s: nothing was held?`,
         );
-        // The guide of the packaged database is there.
+        // The guide of the packaged database is there, unchanged by the server.
         await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 }); // the disclaimer
-        await page.getByRole('button', { name: 'Hypertension' }).waitFor({ timeout: 10_000 });
+        await page.getByRole('button', { name: 'Cardiology' }).waitFor({ timeout: 10_000 });
       } finally {
         await browser.close();
       }
