@@ -35,13 +35,20 @@ export class ExportDocument {
     }
   }
 
+  /** The root's first `channel`, found without reading or skipping over anything in it. */
   private findChannel(): OpenTag {
     const text = this.text;
-    const roots = [...childElements(text, 0)];
-    const rss = roots.find((r) => r.tag === 'rss');
-    const channels = rss && !rss.selfClosing ? [...childElements(text, rss.after)] : [];
-    const found = channels.filter((c) => c.tag === 'channel');
-    const channel = found.length === 1 ? found[0] : undefined;
+    const root = childElements(text, 0).next();
+    const rss = root.done ? undefined : root.value;
+    let channel: OpenTag | undefined;
+    if (rss?.tag === 'rss' && !rss.selfClosing) {
+      for (const child of childElements(text, rss.after)) {
+        if (child.tag === 'channel') {
+          channel = child;
+          break;
+        }
+      }
+    }
     if (!channel || channel.selfClosing || childElements(text, channel.after).next().done) {
       throw new Error('the export has no rss channel');
     }

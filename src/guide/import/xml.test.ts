@@ -1,3 +1,4 @@
+import { ExportDocument } from './exportDocument';
 import { childList, decodeXml, getXmlSingleItemTxt, readNumber, readXml, type XmlRecord } from './xml';
 
 test.each([
@@ -67,5 +68,27 @@ describe('the reader decodes text as XML defines it', () => {
       `<!DOCTYPE rss [<!ENTITY x "y">]><rss a="1>2"><channel b='/>'><one c="d"/><two>t</two></channel></rss>`,
     );
     expect(doc).toEqual({ rss: { channel: { one: '', two: 't' } } });
+  });
+});
+
+describe('the export, read one record at a time', () => {
+  test.each([
+    ['another root', '<feed><channel><a>1</a></channel></feed>'],
+    ['an empty rss', '<rss/>'],
+    ['an empty channel', '<rss><channel/></rss>'],
+    ['a channel of text only', '<rss><channel>text</channel></rss>'],
+  ])('%s has no rss channel', (_name, text) => {
+    expect(() => new ExportDocument(text)).toThrow('the export has no rss channel');
+  });
+
+  test('records come in document order; the small elements are read at once; other tags are passed over', () => {
+    const doc = new ExportDocument(
+      '<?xml version="1.0"?><!-- made by hand --><rss><channel><generated_date>7</generated_date>' +
+        '<pages><page><id>2</id></page><note>x</note><page/><page><id>1</id><name>a &amp;#10; b</name></page></pages>' +
+        '<pages_ord>{"1":{"2":1}}</pages_ord></channel></rss>',
+    );
+    expect(doc.head).toEqual({ generated_date: '7', pages_ord: '{"1":{"2":1}}' });
+    expect([...doc.records('pages', 'page')]).toEqual([{ id: '2' }, {}, { id: '1', name: 'a &#10; b' }]);
+    expect([...doc.records('tables', 'table')]).toEqual([]);
   });
 });
