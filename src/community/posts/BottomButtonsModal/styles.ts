@@ -16,7 +16,11 @@ export function getStyle(theme: AppTheme) {
     },
     rowText: { fontSize: windowHeight * 0.02, textAlign: 'center' },
     warning: { color: theme.colors.notification },
-    darkText: { color: theme.colors.card },
+    // A palette whose card colour is the sheet's own background would hide the rows: they take the
+    // text colour then.
+    darkText: {
+      color: theme.colors.card !== theme.colors.drawerBackground ? theme.colors.card : theme.colors.appText,
+    },
     lightText: { color: theme.colors.primary },
   });
 }
