@@ -1,5 +1,8 @@
 // End-to-end checks of profiles and notification settings.
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 
 import { assert, withPage } from './helpers.mjs';
 
@@ -8,7 +11,14 @@ const DEMO_PASSWORD = 'Nerith#Demo1';
 const GITA = 'gita.rao@demo.nerith.example';
 const EMI = 'emi.tanaka@demo.nerith.example';
 const CARLA = 'carla.jensen@demo.nerith.example';
-const PHOTO = 'src/assets/images/NerithApp/slideshow/9002.jpg';
+
+/** A picture file to choose in the browser: the local servers' own striped PNG, 640 × 480. */
+async function photoFile() {
+  const { patternPng } = await tsImport('../servers/content/png.ts', import.meta.url);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-photo-')), 'holiday.png');
+  fs.writeFileSync(file, patternPng(640, 480, 'e2e profile photo'));
+  return file;
+}
 
 // the sign-in screen stays below in the stack: fill and press what is shown
 const visible = (locator) => locator.locator('visible=true');
@@ -135,7 +145,7 @@ export const profileTests = [
         await visible(page.getByTestId('profile-picture')).click();
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Gallery' }).click();
-        await (await chooser).setFiles(PHOTO);
+        await (await chooser).setFiles(await photoFile());
         const photo = visible(page.getByTestId('profile-picture').locator('img'));
         await until(
           'the uploaded photo is not shown',
