@@ -173,6 +173,41 @@ describe('CommunityPortal against the local backends', () => {
     expect(store.getState().AuthenticationSlice).toMatchObject({ isUserLoggedIn: false, currentUser: null });
   });
 
+  it('own posts: one in review has no bottom bar; deleting an approved one loads the filter again from page 1', async () => {
+    const { requests } = await openFeed('ana');
+    await screen.findByText(/^High-sensitivity troponin/);
+    let answer: ((index: number) => void) | undefined;
+    setAlertHandler((request, respond) => {
+      alerts.push(request);
+      answer = respond;
+    });
+    const choose = (parent: string, label: string) => {
+      fireEvent.press(screen.getByTestId('feed-filter'));
+      if (!screen.queryByLabelText(label)) fireEvent.press(screen.getByLabelText(parent));
+      fireEvent.press(screen.getByLabelText(label));
+    };
+
+    choose('My Posts', 'In Review');
+    const inReview = await screen.findByText(/^Statin side effects/);
+    expect(inReview).toBeTruthy();
+    expect(screen.queryByLabelText('Up vote')).toBeNull();
+
+    choose('My Posts', 'Approved');
+    await screen.findByText(/^High-sensitivity troponin/);
+    const sent = requests().length;
+    fireEvent.press(screen.getAllByLabelText('Post options')[0]);
+    fireEvent.press(screen.getByLabelText('Delete Post'));
+    expect(alerts.at(-1)?.message).toBe('Are you sure you want to delete this post?');
+    act(() => answer?.(1));
+    await waitFor(() =>
+      expect(paths(requests().slice(sent))).toEqual([
+        expect.stringMatching(/^DELETE \/api\/post\/\d+$/),
+        'GET /api/post?filter=myPosts-approved&page=1',
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByText(/^High-sensitivity troponin/)).toBeNull());
+  });
+
   it('a network failure of a page load says so with "Ok", which leads to Home', async () => {
     const api = backends.api.url;
     const { settings } = require('../../config/settings');
