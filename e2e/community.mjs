@@ -45,7 +45,12 @@ export const communityTests = [
       withPage(url, async ({ page, consoleErrors }) => {
         await signIn(page, DEV);
 
-        // the rules sheet holds the feed until they are accepted
+        // the rules sheet holds the feed until they are accepted: closing it leads back to Home, and it
+        // comes back with the community
+        await page.getByText('Community Rules').waitFor({ timeout: 30_000 });
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
+        await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20_000 });
+        await page.getByLabel('Community').first().click();
         await page.getByText('Community Rules').waitFor({ timeout: 30_000 });
         const rules = page.frameLocator('[data-testid="community-rules"] iframe');
         await rules.locator('body').getByText(/./).first().waitFor({ timeout: 20_000 });
