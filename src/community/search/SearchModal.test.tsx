@@ -200,6 +200,26 @@ describe('SearchModal', () => {
     expect(shownPosts().find((p) => p.id === first.id)!.totalComments).toBe(first.totalComments + 1);
   });
 
+  it('puts the list back where it was 500 ms after the screen is left', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openSearch();
+    await submit('e');
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 320 },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    fireEvent.press(screen.getByTestId(`post-body-${shownPosts()[0]!.id}`));
+    await screen.findByTestId('comment-input');
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(scrolled).not.toHaveBeenCalled();
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(scrolled).toHaveBeenCalledWith({ offset: 320, animated: false });
+    scrolled.mockRestore();
+  });
+
   it('deleting an own post from its card loads page 1 again without it', async () => {
     await openSearch();
     await submit('troponin');

@@ -111,15 +111,22 @@ export function SearchModal({
   useFocusEffect(
     useCallback(() => {
       apply({ type: 'focused', currentScreen });
-      return () => {
+    }, [apply, currentScreen]),
+  );
+
+  // Leaving the screen: the list goes back to where it was, a moment later.
+  useFocusEffect(
+    useCallback(
+      () => () => {
         const at = offset.current;
         if (restoreTimer.current) clearTimeout(restoreTimer.current);
         restoreTimer.current = setTimeout(() => {
           restoreTimer.current = null;
           list.current?.scrollToOffset({ offset: at, animated: false });
         }, SCROLL_RESTORE_DELAY_MS);
-      };
-    }, [apply, currentScreen]),
+      },
+      [],
+    ),
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
