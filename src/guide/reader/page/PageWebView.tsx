@@ -62,7 +62,7 @@ export function PageWebView({
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       scrollEnabled={scrollEnabled}
-      onMessage={access.messages ? handleMessage : undefined}
+      onMessage={access.messages && onMessage ? handleMessage : undefined}
       onLoadEnd={access.javaScriptEnabled ? handleLoadEnd : undefined}
       onShouldStartLoadWithRequest={onNavigation ? handleRequest : undefined}
       style={style}
