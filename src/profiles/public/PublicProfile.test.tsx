@@ -10,6 +10,7 @@ import { renderApp } from '../../../test/renderApp';
 import { getProfile } from '../../services/profile';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { setCurrentUser, setPostCreatorId, setPublicProfileScreenName, store } from '../../state';
+import { Profile } from '../editor/Profile';
 import { PublicProfile } from './PublicProfile';
 
 jest.setTimeout(90_000);
@@ -108,6 +109,33 @@ describe('PublicProfile', () => {
     fireEvent.press(screen.getByText('Edit Profile'));
     expect(await screen.findByText('Profile editor')).toBeTruthy();
     expect(store.getState().AppSlice.postCreatorId).toBe(user('ana').sub);
+  });
+
+  it('after a save in the editor, Back shows the own profile loaded again with the change', async () => {
+    const token = await signInThroughApp(user('gita'));
+    store.dispatch(setCurrentUser((await getProfile(token)).data));
+    store.dispatch(setPostCreatorId(user('gita').sub));
+    renderApp(
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen
+          name="PublicProfile"
+          component={PublicProfile}
+          initialParams={{ id: user('gita').sub }}
+        />
+        <Stack.Screen name="Profile" component={Profile} />
+      </Stack.Navigator>,
+      { store },
+    );
+    fireEvent.press(await screen.findByText('Edit Profile'));
+    const titleRow = within(await screen.findByTestId('row-Title / Credentials *'));
+    fireEvent.press(titleRow.getByText('Edit'));
+    fireEvent.changeText(screen.getByTestId('title-input'), 'BSN');
+    await act(async () => fireEvent.press(titleRow.getByLabelText('Save Title / Credentials *')));
+    await waitFor(() => expect(titleRow.getByText('BSN')).toBeTruthy());
+    const from = backends.api.requests.length;
+    await act(async () => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
+    await waitFor(() => expect(card().getByText('Gita Rao, BSN')).toBeTruthy());
+    expect(gets(from, `/api/profile/${user('gita').sub}`)).toHaveLength(1);
   });
 
   it('shows the header lines of the record and opens only a LinkedIn address', async () => {
