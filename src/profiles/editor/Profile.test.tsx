@@ -106,94 +106,91 @@ const chooseFar = (testID: string, option: string) =>
       .props.onSelect(option),
   );
 
-describe('each field group saves only its own fields', () => {
-  const groups: [string, string, () => void, object, string][] = [
-    [
-      'Name *',
-      'name',
-      () => fireEvent.changeText(screen.getByTestId('name-input'), '  Dev K Patel '),
-      { name: 'Dev K Patel' },
-      'Dev K Patel',
-    ],
-    [
-      'Profession *',
-      'role',
-      () => {
-        choose('role', 'Other Healthcare Professional');
-        fireEvent.changeText(screen.getByTestId('customRole-input'), 'Perfusionist');
-      },
-      { role: 'Other Healthcare Professional', customRole: 'Perfusionist' },
-      'Perfusionist',
-    ],
-    [
-      'Title / Credentials *',
-      'title',
-      () => fireEvent.changeText(screen.getByTestId('title-input'), 'PA C'),
-      { title: 'PA C' },
-      'PA C',
-    ],
-    [
-      'Specialty',
-      'speciality',
-      () => choose('speciality', 'Neurology'),
-      { speciality: 'Neurology' },
-      'Neurology',
-    ],
-    ['Specialty', 'speciality', () => choose('speciality', 'Select an option'), { speciality: '' }, ''],
-    [
-      'Years In Practice',
-      'yearsInPractice',
-      () => fireEvent.changeText(screen.getByTestId('yearsInPractice-input'), '7'),
-      { yearsInPractice: 7 },
-      '7',
-    ],
-    [
-      'Years In Practice',
-      'yearsInPractice',
-      () => fireEvent.changeText(screen.getByTestId('yearsInPractice-input'), ''),
-      { yearsInPractice: null },
-      '',
-    ],
-    [
-      'Country *',
-      'country',
-      () => {
-        void chooseFar('country', 'Canada');
-        fireEvent.changeText(screen.getByTestId('customState-input'), 'Ontario');
-      },
-      { country: 'Canada', state: 'Ontario' },
-      'Ontario',
-    ],
-    [
-      'Country *',
-      'country',
-      () => {
-        choose('country', 'United States');
-        void chooseFar('state', 'Oregon');
-      },
-      { country: 'United States', state: 'Oregon' },
-      'Oregon',
-    ],
-    [
-      'Institutional Affiliation',
-      'institutionalAffiliation',
-      () => fireEvent.changeText(screen.getByTestId('institutionalAffiliation-input'), ' Valley Clinic '),
-      { institutionalAffiliation: 'Valley Clinic' },
-      'Valley Clinic',
-    ],
-    [
-      'LinkedIn Link',
-      'linkedInLink',
-      () =>
-        fireEvent.changeText(
-          screen.getByTestId('linkedInLink-input'),
-          'https://www.linkedin.com/in/dev-patel',
-        ),
-      { linkedInLink: 'https://www.linkedin.com/in/dev-patel' },
-      'https://www.linkedin.com/in/dev-patel',
-    ],
-  ];
+const groups: [string, string, () => void, object, string][] = [
+  [
+    'Name *',
+    'name',
+    () => fireEvent.changeText(screen.getByTestId('name-input'), '  Dev K Patel '),
+    { name: 'Dev K Patel' },
+    'Dev K Patel',
+  ],
+  [
+    'Profession *',
+    'role',
+    () => {
+      choose('role', 'Other Healthcare Professional');
+      fireEvent.changeText(screen.getByTestId('customRole-input'), 'Perfusionist');
+    },
+    { role: 'Other Healthcare Professional', customRole: 'Perfusionist' },
+    'Perfusionist',
+  ],
+  [
+    'Title / Credentials *',
+    'title',
+    () => fireEvent.changeText(screen.getByTestId('title-input'), 'PA C'),
+    { title: 'PA C' },
+    'PA C',
+  ],
+  [
+    'Specialty',
+    'speciality',
+    () => choose('speciality', 'Neurology'),
+    { speciality: 'Neurology' },
+    'Neurology',
+  ],
+  ['Specialty', 'speciality', () => choose('speciality', 'Select an option'), { speciality: '' }, ''],
+  [
+    'Years In Practice',
+    'yearsInPractice',
+    () => fireEvent.changeText(screen.getByTestId('yearsInPractice-input'), '7'),
+    { yearsInPractice: 7 },
+    '7',
+  ],
+  [
+    'Years In Practice',
+    'yearsInPractice',
+    () => fireEvent.changeText(screen.getByTestId('yearsInPractice-input'), ''),
+    { yearsInPractice: null },
+    '',
+  ],
+  [
+    'Country *',
+    'country',
+    () => {
+      void chooseFar('country', 'Canada');
+      fireEvent.changeText(screen.getByTestId('customState-input'), 'Ontario');
+    },
+    { country: 'Canada', state: 'Ontario' },
+    'Ontario',
+  ],
+  [
+    'Country *',
+    'country',
+    () => {
+      choose('country', 'United States');
+      void chooseFar('state', 'Oregon');
+    },
+    { country: 'United States', state: 'Oregon' },
+    'Oregon',
+  ],
+  [
+    'Institutional Affiliation',
+    'institutionalAffiliation',
+    () => fireEvent.changeText(screen.getByTestId('institutionalAffiliation-input'), ' Valley Clinic '),
+    { institutionalAffiliation: 'Valley Clinic' },
+    'Valley Clinic',
+  ],
+  [
+    'LinkedIn Link',
+    'linkedInLink',
+    () =>
+      fireEvent.changeText(screen.getByTestId('linkedInLink-input'), 'https://www.linkedin.com/in/dev-patel'),
+    { linkedInLink: 'https://www.linkedin.com/in/dev-patel' },
+    'https://www.linkedin.com/in/dev-patel',
+  ],
+];
 
+describe('each field group saves only its own fields', () => {
   it.each(groups)('%s (%s)', async (label, _group, edit, body, shown) => {
     await open('dev');
     fireEvent.press(row(label).getByText('Edit'));
@@ -214,6 +211,25 @@ describe('each field group saves only its own fields', () => {
       ],
     ).toEqual(Object.values(body)[0]);
     expect(alerts).toHaveLength(0);
+  });
+});
+
+describe('a refused save of each field group tells the user and keeps what is stored', () => {
+  it.each(groups)('%s (%s)', async (label, _group, edit, body) => {
+    await open('gita');
+    const stored = () =>
+      backends.api.state.withProfile(user('gita').sub)!.profile as unknown as Record<string, unknown>;
+    const before = Object.keys(body).map((field) => stored()[field]);
+    backends.api.switches.set('PUT /api/profile/update', { status: 400, message: 'Not allowed', times: 1 });
+    fireEvent.press(row(label).getByText('Edit'));
+    edit();
+    await act(async () => fireEvent.press(row(label).getByLabelText(`Save ${label}`)));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].request.message).toBe('Request failed with status code 400');
+    expect(row(label).queryByText('Cancel')).toBeNull();
+    expect(Object.keys(body).map((field) => stored()[field])).toEqual(before);
+    const current = store.getState().AuthenticationSlice.currentUser as unknown as Record<string, unknown>;
+    expect(Object.keys(body).map((field) => current[field])).toEqual(before);
   });
 });
 

@@ -101,6 +101,11 @@ describe('PublicProfile', () => {
     await waitFor(() => expect(action()).toBe('Follow'));
     expect(counter('Followers')).toBe(followers);
     await waitFor(() => expect(screen.queryByText(/^Gita Rao/)).toBeNull());
+
+    // the Following list is Ben's own: the user Ben follows
+    fireEvent.press(screen.getByTestId('tab-Following'));
+    await within(await screen.findByTestId('list-following')).findByText('Ana Ruiz, MD');
+    expect(counter('Following')).toBe(1);
   });
 
   it('the own profile offers Edit Profile, which names it live and opens the editor', async () => {
