@@ -47,6 +47,10 @@ async function commentOnAPost(page) {
   await visible(page.getByRole('button', { name: 'Post', exact: true })).click();
   await commentCard(page, written).waitFor({ timeout: 20_000 });
   await shot(page, 'post-detail-commented');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(500);
+  await shot(page, 'post-detail-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
   assert(
     (await input.inputValue()) === '',
     `the comment field holds "${await input.inputValue()}" after posting`,
@@ -113,8 +117,13 @@ async function openPostInReview(page) {
     JSON.stringify(items.map((t) => t.trim())) === JSON.stringify(['Edit', 'Delete']),
     `menu of a post that needs changes: ${JSON.stringify(items)}`,
   );
+  await page.waitForTimeout(400); // the menu fades in
   await shot(page, 'review-post');
   await page.keyboard.press('Escape');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(500);
+  await shot(page, 'review-post-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 /** @type {{ name: string, env: string, timeout?: number, run: (o: { url: string }) => Promise<void> }[]} */

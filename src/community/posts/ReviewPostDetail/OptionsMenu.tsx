@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import Popover, { PopoverPlacement, Rect } from 'react-native-popover-view';
 
 import { AppColorContext, useStyle } from '../../../common/theme';
-import { getMenuStyle } from './styles';
+import { MENU_ITEM_HEIGHT, MENU_PADDING, getMenuStyle } from './styles';
 
 export interface MenuItem {
   label: string;
@@ -36,7 +36,11 @@ export function OptionsMenu({ items, label = 'More options menu' }: { items: Men
       setAnchor(rect);
       setOpen(true);
     };
-    trigger.current?.measureInWindow?.((x, y, width, height) => openAt(new Rect(x, y, width, height)));
+    // Beside a rect as tall as the menu, starting at the button's top: the menu's top meets the button's.
+    const menuHeight = items.length * MENU_ITEM_HEIGHT + 2 * MENU_PADDING;
+    trigger.current?.measureInWindow?.((x, y, width, height) =>
+      openAt(new Rect(x, y, width, Math.max(height, menuHeight))),
+    );
     setTimeout(() => openAt(undefined), MEASURE_WAIT_MS);
   };
 

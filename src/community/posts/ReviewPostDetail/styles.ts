@@ -82,6 +82,9 @@ export function getStyle({ colors }: AppTheme) {
   });
 }
 
+export const MENU_ITEM_HEIGHT = 40;
+export const MENU_PADDING = 4;
+
 export function getMenuStyle({ colors }: AppTheme) {
   return StyleSheet.create({
     backdrop: { backgroundColor: 'transparent' },
@@ -89,9 +92,14 @@ export function getMenuStyle({ colors }: AppTheme) {
       backgroundColor: colors.screenBackground,
       borderRadius: 6,
       marginVertical: isAndroid ? windowHeight * 0.04 : 0,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+      elevation: 6,
     },
-    menu: { minWidth: windowWidth * 0.3, paddingVertical: 4 },
-    item: { paddingVertical: 10, paddingHorizontal: 16 },
+    menu: { minWidth: windowWidth * 0.3, paddingVertical: MENU_PADDING },
+    item: { height: MENU_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
     pressed: { opacity: 0.5 },
     itemText: { fontSize: windowHeight * 0.018 },
     divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.border },
