@@ -11,6 +11,9 @@ const DEMO_PASSWORD = 'Nerith#Demo1';
 const GITA = 'gita.rao@demo.nerith.example';
 const EMI = 'emi.tanaka@demo.nerith.example';
 const CARLA = 'carla.jensen@demo.nerith.example';
+const ANA = 'ana.ruiz@demo.nerith.example';
+// Chromium's own test camera (a moving pattern), allowed without a prompt.
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 /** A picture file to choose in the browser: the local servers' own striped PNG, 640 × 480. */
 async function photoFile() {
@@ -214,5 +217,57 @@ export const profileTests = [
         await page.screenshot({ path: 'e2e/artifacts/Nerith-signed-in-new-password.png' });
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
+  },
+  {
+    name: "product build: the in-app camera takes the profile photo through the browser's camera",
+    env: 'local',
+    timeout: 180,
+    run: ({ url }) =>
+      withPage(
+        url,
+        async ({ page, consoleErrors }) => {
+          await page.context().grantPermissions(['camera']);
+          await signIn(page, ANA);
+          await openDrawerRow(page, 'My Profile');
+          await visible(page.getByTestId('edit-profile')).click({ timeout: 30_000 });
+          await visible(page.getByTestId('profile-picture')).click({ timeout: 30_000 });
+          await page.getByRole('button', { name: 'Camera' }).click();
+
+          const shutter = visible(page.getByRole('button', { name: 'Take photo' }));
+          await shutter.waitFor({ timeout: 30_000 });
+          await page.locator('video').first().waitFor({ timeout: 20_000 });
+          await page.waitForTimeout(1_000); // the test pattern starts moving
+          await page.screenshot({ path: 'e2e/artifacts/Nerith-camera-live.png' });
+          await shutter.click();
+          const use = visible(page.getByRole('button', { name: 'Use photo' }));
+          await use.waitFor({ timeout: 20_000 });
+          await visible(page.getByRole('button', { name: 'Retake' })).waitFor();
+          await page.screenshot({ path: 'e2e/artifacts/Nerith-camera-taken.png' });
+          await use.click();
+
+          const photo = visible(page.getByTestId('profile-picture').locator('img'));
+          await until(
+            'the photo from the camera is not shown',
+            async () =>
+              (
+                (await photo
+                  .first()
+                  .getAttribute('src')
+                  .catch(() => '')) ?? ''
+              ).startsWith(local.API_BASE_URL),
+            30_000,
+          );
+          await page.waitForTimeout(500);
+          await page.screenshot({ path: 'e2e/artifacts/Nerith-camera-photo.png' });
+          const stored = await apiAs(ANA, DEMO_PASSWORD, 'api/profile');
+          const picture = await fetch(stored.profileImg);
+          assert(
+            picture.headers.get('content-type') === 'image/png',
+            `the photo is ${picture.headers.get('content-type')}`,
+          );
+          assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+        },
+        { browserArgs: FAKE_CAMERA },
+      ),
   },
 ];
