@@ -152,6 +152,34 @@ describe('CommunityPortal against the local backends', () => {
     ]);
   });
 
+  it('paging asks for the next page until one comes back empty; a pull to refresh starts again at page 1', async () => {
+    const { requests } = await openFeed('ana');
+    await screen.findByText(/^High-sensitivity troponin/);
+    const list = () => screen.getByTestId('feed-list');
+    const pages = () => paths(requests()).filter((p) => p.startsWith('GET /api/post?'));
+    const endReached = async () => {
+      await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+      await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    };
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    await endReached();
+    await endReached();
+    await endReached(); // after the empty page: nothing more is asked for
+    expect(pages()).toEqual([
+      'GET /api/post?filter=all&page=1',
+      'GET /api/post?filter=all&page=2',
+      'GET /api/post?filter=all&page=3',
+    ]);
+    expect(list().props.data.length).toBeGreaterThan(10);
+
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.queryByTestId('feed-loading')).toBeNull();
+    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+    expect(pages().at(-1)).toBe('GET /api/post?filter=all&page=1');
+    expect(list().props.data).toHaveLength(10);
+  });
+
   it('"Log out" in the drawer takes the push token off the server and closes the community', async () => {
     const { store, requests } = await openFeed('ana', { pushToken: 'push-out' });
     await screen.findByText(/^High-sensitivity troponin/);

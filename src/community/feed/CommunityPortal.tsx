@@ -110,9 +110,10 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
   // ---- loading pages ----
 
   const getData = useCallback(
-    async (query: PostListQuery, gen: number) => {
+    async (query: PostListQuery, gen: number, refreshing = false) => {
       loadRunning.current = gen;
-      if (!pagingRef.current.refreshing) dispatchPaging({ type: 'loading' });
+      // a pull to refresh shows its own spinner, not the footer's
+      if (!refreshing) dispatchPaging({ type: 'loading' });
       try {
         const reply = await getAllPosts(query);
         if (reply?.status === ApiResponses.success)
@@ -146,7 +147,7 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
       generation.current += 1;
       const gen = generation.current;
       dispatchPaging({ type: 'reset', generation: gen, query, refreshing });
-      void getData({ ...(query ?? pagingRef.current.query), page: 1 }, gen);
+      void getData({ ...(query ?? pagingRef.current.query), page: 1 }, gen, refreshing);
     },
     [getData],
   );
