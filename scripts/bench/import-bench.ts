@@ -516,12 +516,19 @@ async function main() {
     const insertTimes: number[] = [];
     const importTimes: number[] = [];
     let lastImport = '';
+    // Each phase starts on a collected heap, so that none pays for the garbage of the one before.
+    const collect = exposeGc();
     for (let run = 0; run < RUNS; run++) {
+      collect();
       const started = performance.now();
-      const rows = rowsOf(text);
+      let rows: ReturnType<typeof rowsOf> | null = rowsOf(text);
       parseTimes.push(performance.now() - started);
-      insertTimes.push(straightInsert(freshCopy(dir, `limit-${run}.db`), rows));
+      const limitFile = freshCopy(dir, `limit-${run}.db`);
+      collect();
+      insertTimes.push(straightInsert(limitFile, rows));
+      rows = null;
       lastImport = freshCopy(dir, `import-${run}.db`);
+      collect();
       importTimes.push(await runImport(lastImport, path.join(dir, `docs-${run}`)));
       checkApplied(lastImport, SIZE.pages, logs);
     }
@@ -557,6 +564,7 @@ async function main() {
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         const file = freshCopy(dir, `import-${factor}x-${run}.db`);
+        collect();
         times.push(await runImport(file, path.join(dir, `docs-${factor}x-${run}`)));
         checkApplied(file, SIZE.pages * factor, logs);
         fs.rmSync(file);

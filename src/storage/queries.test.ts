@@ -302,15 +302,6 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'insert_into_pages_in_order',
-    params: [1101, 11, 101, 'Placed page', '<p>Placed</p>', 0, 0, null, 4, '[1016]'],
-    rows: [],
-    then: {
-      step: ['SELECT id, section_id, ord, drugs_ref, page_references FROM pages WHERE id = ?', [1101]],
-      rows: [{ id: 1101, section_id: 101, ord: 4, drugs_ref: '[1016]', page_references: null }],
-    },
-  },
-  {
     name: 'delete_specific_page',
     params: [1005],
     rows: [],
@@ -724,12 +715,29 @@ describe('id-list selections', () => {
   });
 });
 
-describe('statements that insert several rows', () => {
+describe('statements over lists of ids and rows', () => {
   let dbs: TestDatabases;
   beforeEach(async () => {
     dbs = await createTestDatabases({ app: 'Nerith' });
   });
   afterEach(() => dbs.cleanup());
+
+  test('deletePages removes those pages only, not their footnotes; deleteFootnotesOfPages those footnotes only', async () => {
+    const count = async (sql: string) => (await ExecuteQuery(sql)).rows[0];
+    const pages = idListQueries.deletePages([1001, 1002]);
+    expect(pages.sql.split('?')).toHaveLength(pages.params.length + 1);
+    await ExecuteQuery(pages.sql, pages.params);
+    expect(await count('SELECT count(*) AS n FROM pages WHERE id IN (1001, 1002, 1003)')).toEqual({ n: 1 });
+    expect(await count('SELECT count(*) AS n FROM footnotes WHERE page_id IN (1001, 1002)')).toEqual({
+      n: 3,
+    });
+    const notes = idListQueries.deleteFootnotesOfPages([1001, 1003]);
+    await ExecuteQuery(notes.sql, notes.params);
+    expect(await count('SELECT count(*) AS n FROM footnotes WHERE page_id IN (1001, 1003)')).toEqual({
+      n: 0,
+    });
+    expect(await count('SELECT count(*) AS n FROM footnotes WHERE page_id = 1002')).toEqual({ n: 1 });
+  });
 
   test('insertFootnotes binds every value of every row', async () => {
     const { sql, params } = rowListQueries.insertFootnotes([
@@ -744,6 +752,38 @@ describe('statements that insert several rows', () => {
     expect(rows).toEqual([
       { id: 5101, page_id: 1001, content: 'one "quoted"', ord: 1 },
       { id: 5102, page_id: 1001, content: "it's (two)", ord: 2 },
+    ]);
+  });
+
+  test('replacePages writes new rows and takes the place of stored ones', async () => {
+    const { sql, params } = rowListQueries.replacePages([
+      [1101, 11, 101, 'Placed page', '<p>Placed</p>', 0, 0, null, 4, '[1016]'],
+      [1001, 11, 102, 'Replaced', '<p>New</p>', 5001, 0, '[301]', 0, null],
+    ]);
+    expect(sql.split('?')).toHaveLength(params.length + 1);
+    await ExecuteQuery(sql, params);
+    const { rows } = await ExecuteQuery(
+      'SELECT id, section_id, name, ord, drugs_ref, title_footnote_id, page_references FROM pages WHERE id IN (1001, 1101) ORDER BY id',
+    );
+    expect(rows).toEqual([
+      {
+        id: 1001,
+        section_id: 102,
+        name: 'Replaced',
+        ord: 0,
+        drugs_ref: null,
+        title_footnote_id: 5001,
+        page_references: '[301]',
+      },
+      {
+        id: 1101,
+        section_id: 101,
+        name: 'Placed page',
+        ord: 4,
+        drugs_ref: '[1016]',
+        title_footnote_id: 0,
+        page_references: null,
+      },
     ]);
   });
 

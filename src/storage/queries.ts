@@ -43,8 +43,6 @@ export const queries = {
   // Pages and footnotes
   insert_into_pages:
     'INSERT INTO pages (id, app_id, section_id, name, content, title_footnote_id, title_reference_id, page_references) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  insert_into_pages_in_order:
-    'INSERT INTO pages (id, app_id, section_id, name, content, title_footnote_id, title_reference_id, page_references, ord, drugs_ref) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   delete_specific_page: 'DELETE FROM pages WHERE id = ?',
   update_pages_ord: 'UPDATE pages SET ord = ? WHERE id = ?',
   update_pages_for_drugs_ref: 'UPDATE pages SET drugs_ref = ? WHERE id = ?',
@@ -133,6 +131,11 @@ export const idListQueries = {
   /** `id`, `name`, `content` of the drug pages with these ids, by `name`. */
   drugPagesByIds: (pageIds: readonly (number | string)[]): IdListQuery =>
     idList('SELECT id, name, content FROM pages WHERE id', pageIds, ' ORDER BY name'),
+  /** Deletes the pages with these ids (their footnotes stay). */
+  deletePages: (pageIds: readonly number[]): IdListQuery => idList('DELETE FROM pages WHERE id', pageIds, ''),
+  /** Deletes the footnotes of the pages with these ids. */
+  deleteFootnotesOfPages: (pageIds: readonly number[]): IdListQuery =>
+    idList('DELETE FROM footnotes WHERE page_id', pageIds, ''),
 };
 
 /** Statements that insert several rows at once, with one group of "?" per row. */
@@ -141,9 +144,36 @@ export interface RowListQuery {
   params: (number | string | null)[];
 }
 
+/** A page row's values in the column order of `replacePages`. */
+export type PageRowValues = readonly [
+  id: number,
+  appId: number,
+  sectionId: number,
+  name: string,
+  content: string,
+  titleFootnoteId: number,
+  titleReferenceId: number,
+  pageReferences: string | null,
+  ord: number,
+  drugsRef: string | null,
+];
+/** A footnote row's values in the column order of `insertFootnotes`. */
+export type FootnoteRowValues = readonly [id: number, pageId: number, content: string, ord: number];
+
 export const rowListQueries = {
+  /**
+   * Writes whole page rows, each `id`, `app_id`, `section_id`, `name`, `content`,
+   * `title_footnote_id`, `title_reference_id`, `page_references`, `ord`, `drugs_ref` (at least one
+   * row), each in place of the stored row with its id when there is one.
+   */
+  replacePages: (rows: readonly PageRowValues[]): RowListQuery => ({
+    sql:
+      'INSERT OR REPLACE INTO pages (id, app_id, section_id, name, content, title_footnote_id, title_reference_id, page_references, ord, drugs_ref) VALUES ' +
+      rows.map(() => '(?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').join(', '),
+    params: rows.flat(),
+  }),
   /** Inserts footnotes, each row `id`, `page_id`, `content`, `ord` (at least one row). */
-  insertFootnotes: (rows: readonly (readonly [number, number, string, number])[]): RowListQuery => ({
+  insertFootnotes: (rows: readonly FootnoteRowValues[]): RowListQuery => ({
     sql: `INSERT INTO footnotes (id, page_id, content, ord) VALUES ${rows.map(() => '(?, ?, ?, ?)').join(', ')}`,
     params: rows.flat(),
   }),

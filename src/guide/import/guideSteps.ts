@@ -4,9 +4,17 @@
 // written, and a section or page row that the export carries is written once, with its position
 // and drug links already in it; only the rows it does not carry are updated afterwards.
 import { generateCategories } from '../../common/helpers';
-import { ExecuteInTransaction } from '../../storage/database';
-import { queries, rowListQueries } from '../../storage/queries';
+import { ExecuteInTransaction, type SqlParam, type Transaction } from '../../storage/database';
+import {
+  idListQueries,
+  queries,
+  rowListQueries,
+  type FootnoteRowValues,
+  type PageRowValues,
+} from '../../storage/queries';
 
+// Rows per statement: at most 800 bound values, within the 999 that every SQLite build binds.
+const PAGES_PER_STATEMENT = 50;
 const FOOTNOTES_PER_STATEMENT = 200;
 import { channelHead, exportRecords, type ExportSource } from './exportDocument';
 import type { ImportState } from './state';
@@ -161,6 +169,54 @@ function drugLinks(text: string): Map<number, string> {
   return links;
 }
 
+/** One page of the export as it is written: its row (none when it is deleted) and its footnotes. */
+interface PageWrite {
+  id: number;
+  row?: PageRowValues;
+  footnotes: FootnoteRowValues[];
+}
+
+function footnoteRows(pageId: number, text: string | undefined): FootnoteRowValues[] {
+  if (text === undefined || text.trim() === '') return [];
+  const footnotes = jsonObject(text, `footnotes of page ${pageId}`);
+  return Object.entries(footnotes)
+    .map(([key, value]) => ({ id: wholeNumberKey(key, 'footnote'), value }))
+    .sort((a, b) => a.id - b.id)
+    .map(({ id, value }, index) => {
+      const content =
+        typeof value === 'object' && value !== null ? (value as { content?: unknown }).content : undefined;
+      const html =
+        typeof content === 'string'
+          ? content
+          : content === undefined || content === null
+            ? ''
+            : String(content);
+      return [id, pageId, html, index + 1] as const;
+    });
+}
+
+/**
+ * Writes a run of pages with distinct ids: their old footnotes out, deleted pages out, the others'
+ * rows in place of the stored ones, then their footnotes. For distinct pages this leaves what
+ * writing them one by one leaves, with a few statements instead of several per page.
+ */
+async function writePages(tx: Transaction, batch: PageWrite[]): Promise<void> {
+  if (batch.length === 0) return;
+  await runList(tx, idListQueries.deleteFootnotesOfPages(batch.map((p) => p.id)));
+  const deleted = batch.filter((p) => p.row === undefined).map((p) => p.id);
+  if (deleted.length > 0) await runList(tx, idListQueries.deletePages(deleted));
+  const rows = batch.flatMap((p) => (p.row === undefined ? [] : [p.row]));
+  if (rows.length > 0) await runList(tx, rowListQueries.replacePages(rows));
+  const footnotes = batch.flatMap((p) => p.footnotes);
+  for (let from = 0; from < footnotes.length; from += FOOTNOTES_PER_STATEMENT) {
+    await runList(tx, rowListQueries.insertFootnotes(footnotes.slice(from, from + FOOTNOTES_PER_STATEMENT)));
+  }
+}
+
+function runList(tx: Transaction, { sql, params }: { sql: string; params: SqlParam[] }) {
+  return tx.query(sql, params);
+}
+
 export async function updatePages(state: ImportState, source: ExportSource): Promise<void> {
   const head = channelHead(source);
   const order = jsonElement(head, 'pages_ord');
@@ -179,19 +235,26 @@ export async function updatePages(state: ImportState, source: ExportSource): Pro
   let count = 0;
   let footnoteCount = 0;
   await ExecuteInTransaction(async (tx) => {
+    let batch: PageWrite[] = [];
+    const inBatch = new Set<number>();
     for (const page of exportRecords(source, 'pages', 'page')) {
       count += 1;
       const id = readNumber(page, 'id');
       const status = readNumber(page, 'status');
-      await tx.query(queries.delete_specific_page, [id]);
-      await tx.query(queries.delete_specific_footnote, [id]);
+      // A page listed twice is written in document order: the run so far goes first.
+      if (inBatch.has(id) || batch.length === PAGES_PER_STATEMENT) {
+        await writePages(tx, batch);
+        batch = [];
+        inBatch.clear();
+      }
+      inBatch.add(id);
       if (status !== 0) {
+        batch.push({ id, footnotes: [] });
         placed.delete(id);
         linked.delete(id);
         continue;
       }
-      const drugs = links?.get(id);
-      await tx.query(queries.insert_into_pages_in_order, [
+      const row: PageRowValues = [
         id,
         readNumber(page, 'appId'),
         readNumber(page, 'category_id'),
@@ -202,36 +265,15 @@ export async function updatePages(state: ImportState, source: ExportSource): Pro
         getXmlSingleItemTxt(page, 'page_references') ?? null,
         // A re-inserted page that the order does not list starts at 0, without drug links.
         positions.get(id) ?? 0,
-        drugs ?? null,
-      ]);
+        links?.get(id) ?? null,
+      ];
+      const footnotes = footnoteRows(id, getXmlSingleItemTxt(page, 'footnotes'));
+      batch.push({ id, row, footnotes });
       placed.add(id);
       if (links !== undefined) linked.add(id);
-      const footnotesText = getXmlSingleItemTxt(page, 'footnotes');
-      if (footnotesText === undefined || footnotesText.trim() === '') continue;
-      const footnotes = jsonObject(footnotesText, `footnotes of page ${id}`);
-      const entries = Object.entries(footnotes)
-        .map(([key, value]) => ({ id: wholeNumberKey(key, 'footnote'), value }))
-        .sort((a, b) => a.id - b.id);
-      const rows = entries.map(({ id: footnoteId, value }, index) => {
-        const content =
-          typeof value === 'object' && value !== null ? (value as { content?: unknown }).content : undefined;
-        const text =
-          typeof content === 'string'
-            ? content
-            : content === undefined || content === null
-              ? ''
-              : String(content);
-        return [footnoteId, id, text, index + 1] as const;
-      });
-      // A page's footnotes go in with one statement (in groups, to stay within SQLite's bound values).
-      for (let from = 0; from < rows.length; from += FOOTNOTES_PER_STATEMENT) {
-        const { sql, params } = rowListQueries.insertFootnotes(
-          rows.slice(from, from + FOOTNOTES_PER_STATEMENT),
-        );
-        await tx.query(sql, params);
-      }
-      footnoteCount += entries.length;
+      footnoteCount += footnotes.length;
     }
+    await writePages(tx, batch);
     // The pages the export orders but does not carry.
     for (const [pageId, ord] of positions) {
       if (!placed.has(pageId)) await tx.query(queries.update_pages_ord, [ord, pageId]);

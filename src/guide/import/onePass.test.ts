@@ -58,13 +58,26 @@ const EXPORT =
   '<categories_ord>{"170":4,"101":9,"103":2,"111":7,"1":1,"2":8}</categories_ord>\n' +
   '<pages>' +
   [
-    page(1001, 101, 0, '<footnotes>{"5002":{"content":"b"},"5001":{"content":"a"}}</footnotes>'),
-    page(1002, 101, 0, '<page_references>[301]</page_references><title_footnote_id>5003</title_footnote_id>'),
+    // Footnote 5001 moves from page 1001 to page 1002, which comes later.
+    page(1001, 101, 0, '<footnotes>{"5002":{"content":"b"}}</footnotes>'),
+    page(
+      1002,
+      101,
+      0,
+      '<page_references>[301]</page_references><title_footnote_id>5003</title_footnote_id>' +
+        '<footnotes>{"5003":{"content":"c"},"5001":{"content":"moved"}}</footnotes>',
+    ),
     page(1003, 101, 1),
     page(1100, 170),
     page(1101, 171),
     page(1102, 170),
     page(1102, 170, 1),
+    // More pages than go into one statement, one of them listed again further on.
+    ...Array.from({ length: 120 }, (_, i) =>
+      page(1200 + i, 101, 0, `<footnotes>{"${7000 + i}":{"content":"n${i}"}}</footnotes>`),
+    ),
+    page(1210, 102, 0, '<footnotes>{"7500":{"content":"again"}}</footnotes>'),
+    page(1230, 102, 1),
   ].join('') +
   '</pages>\n' +
   '<pages_ord>{"101":{"1001":7,"1003":1,"1100":2},"170":{"1100":5,"1004":3,"1101":"6"},"141":{"1016":9}}</pages_ord>\n' +
@@ -123,6 +136,16 @@ test('the one-pass steps leave every table as the step-by-step steps do', async 
     [6, null],
   ]);
   expect(pages.has(1003)).toBe(false);
+  expect([pages.get(1210)?.section_id, pages.has(1230), pages.has(1319)]).toEqual([102, false, true]);
+  const footnotes = new Map(
+    onePass.footnotes.map((r) => [(r as { id: number }).id, (r as { page_id: number }).page_id]),
+  );
+  expect([footnotes.get(5001), footnotes.get(5002), footnotes.get(7010), footnotes.get(7500)]).toEqual([
+    1002,
+    1001,
+    undefined,
+    1210,
+  ]);
   expect(pages.has(1102)).toBe(false);
   const sections = new Map(
     onePass.sections.map((r) => [(r as { id: number }).id, r as Record<string, unknown>]),
@@ -169,4 +192,16 @@ test.each([
   expect(failedOnePass).toEqual([failing]);
   expect(failedStepByStep).toEqual([failing]);
   expect(onePass).toEqual(stepByStep);
+});
+
+test('a footnote that moves to a page coming earlier in the same export is applied', async () => {
+  // Footnote 5003 belongs to page 1002; the export gives it to page 1001, listed first.
+  const text =
+    '<rss><channel><pages>' +
+    page(1001, 101, 0, '<footnotes>{"5003":{"content":"moved"}}</footnotes>') +
+    page(1002, 101, 0) +
+    '</pages></channel></rss>';
+  const rows = await applied(async (state) => updatePages(state, new ExportDocument(text)));
+  const notes = rows.footnotes.filter((r) => [1001, 1002].includes((r as { page_id: number }).page_id));
+  expect(notes).toEqual([{ id: 5003, page_id: 1001, ord: 1, content: 'moved' }]);
 });
