@@ -180,6 +180,19 @@ describe('CommunityPortal against the local backends', () => {
     expect(list().props.data).toHaveLength(10);
   });
 
+  it('the drawer\'s "Settings" shows its screen, whose back arrow returns to the feed', async () => {
+    await openFeed('ana');
+    await screen.findByText(/^High-sensitivity troponin/);
+    fireEvent.press(screen.getByLabelText('Settings'));
+    // the drawer keeps its screens; the one out of focus is hidden
+    const shown = { includeHiddenElements: false };
+    const back = await screen.findByTestId('header-back', shown);
+    expect(screen.queryByTestId('feed-filter', shown)).toBeNull();
+    fireEvent.press(back);
+    await waitFor(() => expect(screen.queryByTestId('header-back', shown)).toBeNull());
+    expect(screen.getByTestId('feed-filter', shown)).toBeTruthy();
+  });
+
   it('"Log out" in the drawer takes the push token off the server and closes the community', async () => {
     const { store, requests } = await openFeed('ana', { pushToken: 'push-out' });
     await screen.findByText(/^High-sensitivity troponin/);
