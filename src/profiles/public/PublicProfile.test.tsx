@@ -251,8 +251,11 @@ describe('PublicProfile', () => {
       screen
         .UNSAFE_getByProps({ onEndReachedThreshold: 0.5 })
         .props.data.map((p: { title: string }) => p.title);
-    await waitFor(() => expect(shown()).not.toContain(title));
-    expect(shown().length).toBeGreaterThan(0);
+    // the list is emptied first, then filled again from page 1
+    await waitFor(() => {
+      expect(shown().length).toBeGreaterThan(0);
+      expect(shown()).not.toContain(title);
+    });
     await waitFor(() => expect(screen.queryAllByText(title)).toHaveLength(0));
     await waitFor(() => expect(counter('Posts')).toBe(posts - 1));
     const sent = backends.api.requests.slice(from).map((r) => `${r.method} ${r.url.split('?')[0]}`);
