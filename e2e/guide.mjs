@@ -32,7 +32,10 @@ export const guideTests = [
     run: ({ url }) =>
       withPage(url, async ({ page, consoleErrors }) => {
         await reachHome(page);
-        await page.getByRole('tab', { name: /Search/ }).first().click();
+        await page
+          .getByRole('tab', { name: /Search/ })
+          .first()
+          .click();
         await page.getByPlaceholder('Enter search term').fill('Triage');
         await page.getByText('Emergency care at a glance').first().click({ timeout: 20_000 });
 
@@ -50,7 +53,10 @@ export const guideTests = [
         const star = page.getByTestId('header-bookmark').first();
         await star.click();
         await page.waitForTimeout(500);
-        await page.getByRole('tab', { name: /Bookmarks/ }).first().click();
+        await page
+          .getByRole('tab', { name: /Bookmarks/ })
+          .first()
+          .click();
         await page.getByText('Emergency care at a glance').first().waitFor({ timeout: 20_000 });
         await page.screenshot({ path: 'e2e/artifacts/guide-direct-page-bookmarked.png' });
 

@@ -3,7 +3,12 @@
 // offsets, no carousel lock while a panel is open, and Back to the screen that opened the carousel.
 import { NodeTypes, PageTitle, Path } from '../../common/constants';
 import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
-import { cssValue, type PageLook, type PageStyleOptions, type TitleOffsets } from '../../guide/reader/page/pageHtml';
+import {
+  cssValue,
+  type PageLook,
+  type PageStyleOptions,
+  type TitleOffsets,
+} from '../../guide/reader/page/pageHtml';
 import type { PageRendererSettings } from '../../guide/reader/page/pageView';
 import type { PageDetailSettings } from '../../guide/reader/PageDetail';
 import type { CarouselSettings } from '../../guide/reader/SectionPages';

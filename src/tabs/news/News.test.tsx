@@ -247,7 +247,6 @@ describe('News detail', () => {
   it('a swipe marks the new article read and reports it; back in the list it is no longer bold', async () => {
     const store = await openArticle('Second');
 
-
     expect(screen.UNSAFE_getByType(SwipeCarousel).props.swipeThreshold).toBe(20);
     await act(async () => swipe('news-pager', -25));
     await settle(SETTLE_MS + 50);
