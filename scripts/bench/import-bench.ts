@@ -168,6 +168,10 @@ function freshCopy(dir: string, name: string): string {
   return file;
 }
 
+const cpuMs = () => {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+};
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mb = (n: number) => `${(n / 1e6).toFixed(1)} MB`;
@@ -515,21 +519,31 @@ async function main() {
     const parseTimes: number[] = [];
     const insertTimes: number[] = [];
     const importTimes: number[] = [];
+    // The process's CPU time as well: on a busy machine it varies much less than the clock.
+    const limitCpu: number[] = [];
+    const importCpu: number[] = [];
     let lastImport = '';
     // Each phase starts on a collected heap, so that none pays for the garbage of the one before.
     const collect = exposeGc();
     for (let run = 0; run < RUNS; run++) {
       collect();
+      let cpu = cpuMs();
       const started = performance.now();
       let rows: ReturnType<typeof rowsOf> | null = rowsOf(text);
       parseTimes.push(performance.now() - started);
+      let spent = cpuMs() - cpu;
       const limitFile = freshCopy(dir, `limit-${run}.db`);
       collect();
+      cpu = cpuMs();
       insertTimes.push(straightInsert(limitFile, rows));
+      limitCpu.push(spent + cpuMs() - cpu);
       rows = null;
       lastImport = freshCopy(dir, `import-${run}.db`);
       collect();
+      cpu = cpuMs();
       importTimes.push(await runImport(lastImport, path.join(dir, `docs-${run}`)));
+      spent = cpuMs() - cpu;
+      importCpu.push(spent);
       checkApplied(lastImport, SIZE.pages, logs);
     }
     const started = performance.now();
@@ -574,7 +588,10 @@ async function main() {
     const growth = (f: number) => scaled.find((s) => s.factor === f)!.ms / (SIZE.pages * f) / perPage1;
 
     console.log('');
-    console.log(`1. import / limit: ${verdict(importTime / limit, GOAL.time)}`);
+    console.log(
+      `1. import / limit: ${verdict(importTime / limit, GOAL.time)} (by the process's CPU time: ` +
+        `${(median(importCpu) / median(limitCpu)).toFixed(2)})`,
+    );
     console.log(
       `2. peak heap growth of the import / export size: before ${(before / exportBytes).toFixed(2)} ` +
         `(${mb(before)}), now ${verdict(now / exportBytes, GOAL.heap)} (${mb(now)}; the export text included)`,
