@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { LocalBackends } from '../../../servers/api/testing';
 import { connectLocalBackends, restoreNodeFetch, signInThroughApp } from '../../../test/backends';
@@ -191,6 +191,25 @@ describe('CommunityPortal against the local backends', () => {
     fireEvent.press(back);
     await waitFor(() => expect(screen.queryByTestId('header-back', shown)).toBeNull());
     expect(screen.getByTestId('feed-filter', shown)).toBeTruthy();
+  });
+
+  it('keeps the scroll position: 500 ms after the feed loses focus the list returns to it', async () => {
+    await openFeed('ana');
+    await screen.findByText(/^High-sensitivity troponin/);
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const list = screen.getByTestId('feed-list');
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 340 },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    fireEvent.press(screen.getByLabelText('New post'));
+    await screen.findByTestId('new-post-title-input');
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 340, animated: false });
   });
 
   it('"Log out" in the drawer takes the push token off the server and closes the community', async () => {
