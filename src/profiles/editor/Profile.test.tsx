@@ -17,6 +17,7 @@ import { FormDropdown } from '../../accounts/controls';
 import { ApiResponsesMessage, ProfileOptions } from '../../common/constants';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { getToken } from '../../common/session';
+import { currentIdentityUserId } from '../../services/identity';
 import { completeRegistration, getProfile } from '../../services/profile';
 import { setCurrentUser, setRole, setSpecialty, store } from '../../state';
 import { Profile } from './Profile';
@@ -409,6 +410,7 @@ describe('Profile', () => {
       '',
       null,
     ]);
+    expect(await currentIdentityUserId()).toBeNull();
     await act(async () => alerts[1].answer(0));
     expect(await screen.findByText('Home screen')).toBeTruthy();
 

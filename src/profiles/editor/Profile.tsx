@@ -2,7 +2,6 @@
 // account deletion) and eight field groups, each opened, checked and saved by itself.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { signOut } from 'aws-amplify/auth';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -25,7 +24,7 @@ import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError, generateError } f
 import { hexToRGB } from '../../common/formatHelpers';
 import { appLogger } from '../../common/logger';
 import { androidStoragePermissions } from '../../common/permissions';
-import { getToken } from '../../common/session';
+import { clearSignedInState, getToken } from '../../common/session';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { deleteAccount, deletePicture, removeDeviceToken, updateProfile } from '../../community/client';
 import { verifiedBadge } from '../../community/images';
@@ -36,13 +35,11 @@ import { showAlert } from '../../platform/alert';
 import { requestCameraPermission } from '../../platform/camera';
 import { isLibraryPermissionError, type PictureFile } from '../../platform/photos';
 import { openAppSettings } from '../../platform/systemSettings';
+import { signOutIdentity } from '../../services/identity';
 import { getProfile } from '../../services/profile';
 import type { PictureRecord, UserProfile } from '../../services/types';
 import {
-  setAccessToken,
-  setCurrentSession,
   setCurrentUser,
-  setIsUserLoggedIn,
   setPostCreatorId,
   useAppDispatch,
   useAppSelector,
@@ -378,13 +375,8 @@ export function Profile({
           appLogger.warn('the device token was not removed: ', generateError(error).message),
         );
       }
-      await signOut().catch((error: unknown) =>
-        appLogger.warn('the identity client did not sign out: ', generateError(error).message),
-      );
-      dispatch(setIsUserLoggedIn(false));
-      dispatch(setAccessToken(''));
-      dispatch(setCurrentSession(''));
-      dispatch(setCurrentUser(null));
+      await signOutIdentity();
+      clearSignedInState(dispatch);
       showAlert('', reply.message, [{ text: 'OK', onPress: () => alertNav().navigate(Path.Home) }]);
     } catch (error) {
       failure(error);

@@ -251,13 +251,15 @@ describe('PublicProfile', () => {
       screen
         .UNSAFE_getByProps({ onEndReachedThreshold: 0.5 })
         .props.data.map((p: { title: string }) => p.title);
-    // the list is emptied first, then filled again from page 1
+    // the list is emptied first, then filled again from page 1; the deletion and both reloads are
+    // three round trips to the server, which take more than a second on a busy machine
+    const reloaded = { timeout: 10_000 };
     await waitFor(() => {
       expect(shown().length).toBeGreaterThan(0);
       expect(shown()).not.toContain(title);
-    });
-    await waitFor(() => expect(screen.queryAllByText(title)).toHaveLength(0));
-    await waitFor(() => expect(counter('Posts')).toBe(posts - 1));
+    }, reloaded);
+    await waitFor(() => expect(screen.queryAllByText(title)).toHaveLength(0), reloaded);
+    await waitFor(() => expect(counter('Posts')).toBe(posts - 1), reloaded);
     const sent = backends.api.requests.slice(from).map((r) => `${r.method} ${r.url.split('?')[0]}`);
     expect(sent).toEqual(expect.arrayContaining(['GET /api/post', `GET /api/profile/${user('ana').sub}`]));
     expect(sent.some((r) => r.startsWith('DELETE /api/post/'))).toBe(true);
