@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -26,6 +26,7 @@ import { appLogger } from '../../common/logger';
 import { androidStoragePermissions } from '../../common/permissions';
 import { clearSignedInState, getToken } from '../../common/session';
 import { AppColorContext, useStyle } from '../../common/theme';
+import { useLatestLoad } from '../../common/useLatestLoad';
 import { deleteAccount, deletePicture, removeDeviceToken, updateProfile } from '../../community/client';
 import { verifiedBadge } from '../../community/images';
 import { homeNavigation } from '../../community/navigation/goHome';
@@ -38,12 +39,7 @@ import { openAppSettings } from '../../platform/systemSettings';
 import { signOutIdentity } from '../../services/identity';
 import { getProfile } from '../../services/profile';
 import type { PictureRecord, UserProfile } from '../../services/types';
-import {
-  setCurrentUser,
-  setPostCreatorId,
-  useAppDispatch,
-  useAppSelector,
-} from '../../state';
+import { setCurrentUser, setPostCreatorId, useAppDispatch, useAppSelector } from '../../state';
 import { SectionHeading } from '../settings/SectionHeading';
 import { CountryInput } from './CountryInput';
 import {
@@ -101,14 +97,8 @@ export function Profile({
   const [cameraOpen, setCameraOpen] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const changed = useRef(false);
-  const loads = useRef(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const loads = useLatestLoad();
+  const { alive } = loads;
   const alertNav = useCallback(() => homeNavigation(navigation), [navigation]);
   const failure = useCallback(
     (error: unknown) => customAlert(error, alertNav(), () => showAlert('', generateAlertError(error))),
@@ -120,8 +110,7 @@ export function Profile({
   const specialtyList = useMemo(() => [CountryTypes.specialityEmpty, ...specialties], [specialties]);
 
   const loadProfile = useCallback(async () => {
-    const load = ++loads.current;
-    const current = () => alive.current && load === loads.current;
+    const current = loads.start();
     setScreenBusy(true);
     setEmptyReply(false);
     try {
@@ -140,7 +129,7 @@ export function Profile({
     } finally {
       if (current()) setScreenBusy(false);
     }
-  }, [alertNav, navigation]);
+  }, [alertNav, loads, navigation]);
 
   useFocusEffect(
     useCallback(() => {

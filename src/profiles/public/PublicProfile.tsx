@@ -13,6 +13,7 @@ import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError } from '../../comm
 import { hexToRGB } from '../../common/formatHelpers';
 import { getToken, prepareRoleSpecialty } from '../../common/session';
 import { AppColorContext, useStyle } from '../../common/theme';
+import { useLatestLoad } from '../../common/useLatestLoad';
 import { verifiedBadge } from '../../community/images';
 import { homeNavigation } from '../../community/navigation/goHome';
 import { CustomFastImage } from '../../community/posts';
@@ -80,20 +81,13 @@ export function PublicProfile({
   const [tab, setTab] = useState(0);
   // A new list after every load of the profile, so that it loads again too.
   const [loadCount, setLoadCount] = useState(0);
-  const loads = useRef(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const loads = useLatestLoad();
+  const { alive } = loads;
   const alertNav = useCallback(() => homeNavigation(navigation), [navigation]);
 
   const loadProfile = useCallback(
     async (userId: string) => {
-      const load = ++loads.current;
-      const current = () => alive.current && load === loads.current;
+      const current = loads.start();
       setLoading(true);
       setEmptyReply(null);
       try {
@@ -118,7 +112,7 @@ export function PublicProfile({
         if (current()) setLoading(false);
       }
     },
-    [alertNav, dispatch, navigation],
+    [alertNav, dispatch, loads, navigation],
   );
 
   // Which profile is live: at creation, for new route parameters, and whenever postCreatorId changes.
@@ -127,12 +121,12 @@ export function PublicProfile({
       setShownId(routeId);
       void loadProfile(routeId);
     } else {
-      loads.current += 1; // a load still running belongs to the profile that was live
+      loads.supersede(); // a load still running belongs to the profile that was live
       setRecord(null);
       setLoading(false);
       setEmptyReply(null);
     }
-  }, [params, postCreatorId, routeId, loadProfile]);
+  }, [params, postCreatorId, routeId, loadProfile, loads]);
 
   useEffect(() => {
     if (screenName === Path.Posts) {

@@ -1,13 +1,14 @@
 // The Following and Followers lists of a public profile: the whole list at once, loaded again at
 // every focus of the profile; Followers also after a follow or unfollow made on the profile.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { ApiResponses, EmptyScreenMsgs, Path } from '../../../common/constants';
 import { customAlert, generateAlertError } from '../../../common/errors';
 import { getToken } from '../../../common/session';
 import { AppColorContext, useStyle } from '../../../common/theme';
+import { useLatestLoad } from '../../../common/useLatestLoad';
 import { homeNavigation } from '../../../community/navigation/goHome';
 import type { NavigationPropType } from '../../../guide/navigation/navigationTypes';
 import { showAlert } from '../../../platform/alert';
@@ -39,20 +40,12 @@ function FollowList({ navigation, id, kind }: FollowListProps & { kind: Kind }):
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Only the newest load may fill the list.
-  const loads = useRef(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const loads = useLatestLoad();
 
   const getData = useCallback(
     async (refresh = false) => {
-      const load = ++loads.current;
+      const current = loads.start();
       if (!refresh) setLoading(true);
-      const current = () => alive.current && load === loads.current;
       try {
         const session = await getToken();
         const reply = await calls[kind](id, session.accessToken.jwtToken);
@@ -69,7 +62,7 @@ function FollowList({ navigation, id, kind }: FollowListProps & { kind: Kind }):
         }
       }
     },
-    [dispatch, id, kind, navigation],
+    [dispatch, id, kind, loads, navigation],
   );
 
   useFocusEffect(

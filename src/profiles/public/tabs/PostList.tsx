@@ -1,13 +1,14 @@
 // The Posts and Votes lists of a public profile: pages of posts loaded from page 1 at every focus
 // of the profile, more at the end of the list, pull to refresh, and an own post's deletion.
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { ApiResponses, EmptyScreenMsgs, Path } from '../../../common/constants';
 import { customAlert, generateAlertError } from '../../../common/errors';
 import { getToken } from '../../../common/session';
 import { AppColorContext, useStyle } from '../../../common/theme';
+import { useLatestLoad } from '../../../common/useLatestLoad';
 import {
   getAllPosts,
   managePostFollowStatus,
@@ -48,13 +49,7 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
   // The paging lives in refs so that overlapping triggers see it at once. A reset starts a new
   // generation: a page that was asked for before it is dropped, never appended to the new list.
   const paging = useRef({ page: 1, end: false, generation: 0, loading: false });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const { alive } = useLatestLoad();
   const alertNav = useCallback(() => homeNavigation(navigation), [navigation]);
 
   const reset = () => {
@@ -91,7 +86,7 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
         }
       }
     },
-    [alertNav, id, kind],
+    [alertNav, alive, id, kind],
   );
 
   useFocusEffect(
