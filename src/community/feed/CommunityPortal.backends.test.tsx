@@ -172,6 +172,8 @@ describe('CommunityPortal against the local backends', () => {
     ]);
     expect(list().props.data.length).toBeGreaterThan(10);
 
+    // the refresh's page is held back, so that the pull control is seen spinning while it runs
+    backends.api.switches.set('GET /api/post', { delayMs: 400, times: 1 });
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     expect(screen.queryByTestId('feed-loading')).toBeNull();
