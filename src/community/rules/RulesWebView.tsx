@@ -16,13 +16,21 @@ export interface RulesWebViewProps {
 
 export function RulesWebView({ url, theme, spinnerColor, style }: RulesWebViewProps): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
+  // A link that asks for a new window (target="_blank", window.open) opens in the sheet when it is a
+  // rules page and nowhere otherwise: left to itself, Android hands it to the system browser unchecked.
+  const [opened, setOpened] = useState<{ from: string; address: string } | null>(null);
   if (!isAllowedRulesAddress(url)) return <View style={style} testID="rules-empty" />;
+  const address = opened?.from === url ? opened.address : url;
   return (
     <View style={style}>
       <WebView
-        source={{ uri: url }}
+        source={{ uri: address }}
         injectedJavaScript={`${rulesThemeScript(theme)}\ntrue;`}
         onShouldStartLoadWithRequest={(request) => isAllowedRulesAddress(request.url)}
+        onOpenWindow={({ nativeEvent }) => {
+          if (isAllowedRulesAddress(nativeEvent.targetUrl))
+            setOpened({ from: url, address: nativeEvent.targetUrl });
+        }}
         originWhitelist={['https://*', 'http://*']}
         javaScriptEnabled
         showsVerticalScrollIndicator={false}

@@ -78,4 +78,17 @@ describe('CommunityRules', () => {
     expect(second.props.injectedJavaScript).toContain(dark.rulesPopupBackground);
     expect(second.props.injectedJavaScript).toContain(dark.appText);
   });
+
+  it.each([
+    ['another rules page opens in the sheet', `${RULES}/archive`, `${RULES}/archive`],
+    ['a page of another host is not opened', 'https://elsewhere.example/rules', RULES],
+    ['an app address is not opened', 'intent://scan/#Intent;scheme=zxing;end', RULES],
+  ])('a link that asks for a new window: %s', (_name, targetUrl, shown) => {
+    renderRules();
+    const view = screen.getByTestId('rules-webview');
+    // without a handler of its own, Android hands such a link to the system browser unchecked
+    expect(view.props.onOpenWindow).toEqual(expect.any(Function));
+    act(() => view.props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    expect(screen.getByTestId('rules-webview').props.source).toEqual({ uri: shown });
+  });
 });
