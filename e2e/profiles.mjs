@@ -83,6 +83,35 @@ async function until(what, check, ms = 20_000) {
   }
 }
 
+/**
+ * Waits until the editor's picture is the photo the local API serves, takes the screenshot, and
+ * checks that the stored photo is a PNG. Gives the stored profile.
+ */
+async function photoShownAndStored(page, email, missing, screenshot) {
+  const photo = visible(page.getByTestId('profile-picture').locator('img'));
+  await until(
+    missing,
+    async () =>
+      (
+        (await photo
+          .first()
+          .getAttribute('src')
+          .catch(() => '')) ?? ''
+      ).startsWith(local.API_BASE_URL),
+    30_000,
+  );
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `e2e/artifacts/${screenshot}.png` });
+  const stored = await apiAs(email, DEMO_PASSWORD, 'api/profile');
+  assert(typeof stored.profileImg === 'string' && stored.profileImg !== '', 'the photo was not saved');
+  const picture = await fetch(stored.profileImg);
+  assert(
+    picture.headers.get('content-type') === 'image/png',
+    `the photo is ${picture.headers.get('content-type')}`,
+  );
+  return stored;
+}
+
 /** @type {{ name: string, env: string, timeout?: number, run: (o: { url: string }) => Promise<void> }[]} */
 export const profileTests = [
   {
@@ -149,31 +178,15 @@ export const profileTests = [
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Gallery' }).click();
         await (await chooser).setFiles(await photoFile());
-        const photo = visible(page.getByTestId('profile-picture').locator('img'));
-        await until(
+        const stored = await photoShownAndStored(
+          page,
+          EMI,
           'the uploaded photo is not shown',
-          async () =>
-            (
-              (await photo
-                .first()
-                .getAttribute('src')
-                .catch(() => '')) ?? ''
-            ).startsWith(local.API_BASE_URL),
-          30_000,
+          'Nerith-profile-editor-photo',
         );
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: 'e2e/artifacts/Nerith-profile-editor-photo.png' });
-
-        const stored = await apiAs(EMI, DEMO_PASSWORD, 'api/profile');
         assert(
           stored.institutionalAffiliation === 'Respiratory Therapy, Harbour Hospital, Halifax',
           'the affiliation was not saved',
-        );
-        assert(typeof stored.profileImg === 'string' && stored.profileImg !== '', 'the photo was not saved');
-        const picture = await fetch(stored.profileImg);
-        assert(
-          picture.headers.get('content-type') === 'image/png',
-          `the photo is ${picture.headers.get('content-type')}`,
         );
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
@@ -245,25 +258,11 @@ export const profileTests = [
           await page.screenshot({ path: 'e2e/artifacts/Nerith-camera-taken.png' });
           await use.click();
 
-          const photo = visible(page.getByTestId('profile-picture').locator('img'));
-          await until(
+          await photoShownAndStored(
+            page,
+            ANA,
             'the photo from the camera is not shown',
-            async () =>
-              (
-                (await photo
-                  .first()
-                  .getAttribute('src')
-                  .catch(() => '')) ?? ''
-              ).startsWith(local.API_BASE_URL),
-            30_000,
-          );
-          await page.waitForTimeout(500);
-          await page.screenshot({ path: 'e2e/artifacts/Nerith-camera-photo.png' });
-          const stored = await apiAs(ANA, DEMO_PASSWORD, 'api/profile');
-          const picture = await fetch(stored.profileImg);
-          assert(
-            picture.headers.get('content-type') === 'image/png',
-            `the photo is ${picture.headers.get('content-type')}`,
+            'Nerith-camera-photo',
           );
           assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
         },
