@@ -7,7 +7,7 @@ import { setLogSink } from '../../common/logger';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { currentIdentitySession } from '../../services/identity';
 import { getProfile } from '../../services/profile';
-import { setCurrentSession, setCurrentUser, store } from '../../state';
+import { setCurrentSession, setCurrentUser, setRole, store } from '../../state';
 import { onSubmit as requestResetCode } from './forgotPassword';
 import { holdCredentials, releaseCredentials } from './pendingVerification';
 import { emptyAboutYouValues, onCompleteRegistration, registrationIdentity } from './registration';
@@ -173,6 +173,23 @@ describe('sign-up, verification and registration', () => {
     expect(again.navigated).toEqual([Path.AboutYou]);
     expect(alerts).toHaveLength(1);
     expect(count('ConfirmSignUp')).toBe(confirmations + 1);
+  });
+
+  it('a refused reference-data reply is told, leaves the user on the code screen, and a retry goes on', async () => {
+    await onCreateAccount({ name: 'Ada Moss', email: 'ada.moss@nerith.example', password: PASSWORD });
+    holdCredentials('ada.moss@nerith.example', PASSWORD);
+    const real = await code('ada.moss@nerith.example');
+    store.dispatch(setRole([]));
+    backends.api.switches.set('GET /api/data/all', { envelope: 'Reference data is being updated', times: 1 });
+    const refused = await verify(real, 'ada.moss@nerith.example');
+    expect(refused.navigated).toEqual([]);
+    expect(refused.busy).toEqual([true, false]);
+    expect(alerts.map((a) => a.message)).toEqual(['Reference data is being updated']);
+    expect(store.getState().ProfileSlice.role).toEqual([]);
+
+    const again = await verify(real, 'ada.moss@nerith.example');
+    expect(again.navigated).toEqual([Path.AboutYou]);
+    expect(store.getState().ProfileSlice.role).toEqual(backends.api.state.reference.roles);
   });
 
   it('without a password held (the verification was left) the code confirms and sign-in is asked for', async () => {

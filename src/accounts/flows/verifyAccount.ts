@@ -2,8 +2,8 @@
 // the community's reference lists before the profile is completed.
 import { confirmSignUp } from 'aws-amplify/auth';
 
-import { Path } from '../../common/constants';
-import { generateAlertError } from '../../common/errors';
+import { ApiResponses, Path } from '../../common/constants';
+import { FALLBACK_ERROR_TEXT, generateAlertError } from '../../common/errors';
 import { showAlert } from '../../platform/alert';
 import { clearSignedInState, storeSignedInSession } from '../../common/session';
 import { currentIdentitySession, signInAs, signOutIdentity } from '../../services/identity';
@@ -65,6 +65,9 @@ export async function onSubmit(
     storeSignedInSession(session, dispatch);
     halfway = false;
     const reply = await getAllData(session.accessToken.jwtToken);
+    // The about-you form cannot be filled in without the professions: a refusal is told here.
+    if (reply?.status !== ApiResponses.success || !reply.data)
+      throw new Error(reply?.message || FALLBACK_ERROR_TEXT);
     storeReferenceLists(reply.data, dispatch);
   } catch (error) {
     setBusy(false);
