@@ -10,7 +10,8 @@ import { renderApp } from '../../../test/renderApp';
 import { settings } from '../../config/settings';
 import { setAlertHandler } from '../../platform/alert';
 import { setAppConfig, store, type SectionInfo } from '../../state';
-import { hasPmid, referenceLabel, References } from './References';
+import { hasPmid } from '../reader/pubMed';
+import { referenceLabel, References } from './References';
 
 const { en } = demoBuilds.Nerith.editions;
 const Stack = createNativeStackNavigator();

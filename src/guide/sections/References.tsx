@@ -1,16 +1,16 @@
 // The references list: every literature reference of the current edition, numbered; a reference
 // with a PubMed id opens its PubMed page outside the app.
 import React, { memo, useCallback, useContext, useEffect, useState } from 'react';
-import { FlatList, Linking, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { appLogger } from '../../common/logger';
 import { AppColorContext, useStyle } from '../../common/theme';
-import { settings } from '../../config/settings';
 import { useAppSelector, type SectionInfo } from '../../state';
 import { ExecuteQuery } from '../../storage/database';
 import { queries } from '../../storage/queries';
 import type { NavigationPropType, RoutePropType } from '../navigation/navigationTypes';
 import { Note } from '../reader/Note';
+import { hasPmid, openPubMed } from '../reader/pubMed';
 import { getStyle } from './References.styles';
 import { useSectionHeader, useSectionMarks } from './sectionScreen';
 
@@ -32,32 +32,10 @@ export async function getReferences(appId: number): Promise<ReferenceRow[]> {
   }
 }
 
-/** A reference has a PubMed id when its `pmid` is present, not empty and not 0. */
-export function hasPmid(pmid: ReferenceRow['pmid']): pmid is number | string {
-  if (pmid === undefined || pmid === null) return false;
-  const text = String(pmid).trim();
-  return text !== '' && Number(text) !== 0;
-}
-
 /** The row's text: the reference, followed by its PubMed id when it has one. */
 export function referenceLabel(item: Pick<ReferenceRow, 'content' | 'pmid'>): string {
   const content = item.content ?? '';
   return hasPmid(item.pmid) ? `${content} (PMID: ${String(item.pmid).trim()})` : content;
-}
-
-/** The PubMed page of a PubMed id. */
-export function pubMedAddress(pmid: number | string): string {
-  return `${settings.PUB_MED_URL}${encodeURIComponent(String(pmid).trim())}`;
-}
-
-/** Opens the PubMed page of the id when the system can open it; otherwise nothing happens. */
-export async function openPubMed(pmid: number | string): Promise<void> {
-  const address = pubMedAddress(pmid);
-  try {
-    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
-  } catch (e) {
-    appLogger.warn('cannot open PubMed address: ', e);
-  }
 }
 
 export interface ReferenceCardProps {

@@ -6,9 +6,8 @@ import { Text } from 'react-native';
 import { Messages } from '../../../common/constants';
 import { SCREEN_HEIGHT } from '../../../common/screenSize';
 import { useStyle } from '../../../common/theme';
-import { settings } from '../../../config/settings';
-import { openOutside } from '../page/openExternal';
 import type { ReferenceItem } from '../page/pageView';
+import { hasPmid, openPubMed } from '../pubMed';
 import { Panel } from './Panel';
 import { getPanelStyle, PANEL_WIDTH } from './Panel.styles';
 import { SwipeCarousel } from './SwipeCarousel';
@@ -18,11 +17,6 @@ export interface ReferenceProps {
   onClose: () => void;
   referenceData: readonly ReferenceItem[];
   index: number;
-}
-
-/** A PMID worth showing and linking: present and not 0. */
-export function hasPmid(pmid: ReferenceItem['pmid']): pmid is number | string {
-  return pmid !== undefined && pmid !== null && pmid !== '' && Number(pmid) !== 0;
 }
 
 /** The text of a reference: number, text and, when it has one, its PMID. */
@@ -47,11 +41,7 @@ export default function Reference({ referenceVisible, onClose, referenceData, in
         <Text
           style={styles.referenceText}
           disabled={!linked}
-          onPress={
-            linked
-              ? () => void openOutside(`${settings.PUB_MED_URL}${encodeURIComponent(String(item.pmid))}`)
-              : undefined
-          }
+          onPress={linked ? () => void openPubMed(item.pmid as number | string) : undefined}
           testID={`reference-${item.id}`}
         >
           {referenceText(item)}
