@@ -11,7 +11,8 @@ import { categoriesReady, generateCategories } from '../../common/presentation';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../common/screenSize';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { setAdSettings, setAppConfig, store as appStore } from '../../state';
-import PageDetail, { checkPageNavigation, type PageDetailProps } from './PageDetail';
+import PageDetail, { type PageDetailProps } from './PageDetail';
+import { checkDocumentNavigation } from './page/openExternal';
 
 const { en } = demoBuilds.Nerith.editions;
 let dbs: TestDatabases;
@@ -157,10 +158,10 @@ describe('PageDetail', () => {
   it('keeps the page in the web view and hands other addresses to the system', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    expect(checkPageNavigation('about:blank')).toBe(true);
-    expect(checkPageNavigation('https://example.org/')).toBe(false);
+    expect(checkDocumentNavigation('about:blank')).toBe(true);
+    expect(checkDocumentNavigation('https://example.org/')).toBe(false);
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://example.org/'));
-    expect(checkPageNavigation('intent://x')).toBe(false);
+    expect(checkDocumentNavigation('intent://x')).toBe(false);
     expect(canOpen).toHaveBeenCalledTimes(1);
   });
 });

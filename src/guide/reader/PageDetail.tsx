@@ -12,9 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../state';
 import { AD_BANNER_HEIGHT, Ad, useAdPage } from './AdBanner';
 import type { NavigationPropType } from '../navigation/navigationTypes';
 import { Note, noteTextToSave } from './Note';
-import { openOutside } from './page/openExternal';
+import { checkDocumentNavigation } from './page/openExternal';
 import { PageWebView } from './page/PageWebView';
-import { isOwnDocument } from './page/webViewAccess';
 import {
   getPageTitle,
   guideRenderer,
@@ -77,13 +76,6 @@ function keepLinksInPage(targets: readonly string[]): string {
   var links = document.querySelectorAll('${selector}');
   for (var i = 0; i < links.length; i++) links[i].removeAttribute('target');
 })();`;
-}
-
-/** The navigation check: the document itself loads; any other address goes to the system. */
-export function checkPageNavigation(url: string): boolean {
-  if (isOwnDocument(url)) return true;
-  void openOutside(url);
-  return false;
 }
 
 export default function PageDetail({
@@ -248,7 +240,7 @@ export default function PageDetail({
         content="page"
         html={document}
         onMessage={onMessage}
-        onNavigation={checkPageNavigation}
+        onNavigation={checkDocumentNavigation}
         afterLoadScript={afterLoadScript}
         style={styles.webView}
         testID="page-webview"

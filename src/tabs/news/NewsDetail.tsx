@@ -12,6 +12,7 @@ import { SCREEN_WIDTH } from '../../common/screenSize';
 import { AppColorContext, useStyle } from '../../common/theme';
 import type { NavigationPropType, RoutePropType } from '../../guide/navigation/navigationTypes';
 import { Ad, useAdPage } from '../../guide/reader/AdBanner';
+import { checkDocumentNavigation } from '../../guide/reader/page/openExternal';
 import { PageWebView } from '../../guide/reader/page/PageWebView';
 import { SwipeCarousel } from '../../guide/reader/panels/SwipeCarousel';
 import { useAppDispatch } from '../../state';
@@ -20,7 +21,6 @@ import type { NewsDetailParams } from './News';
 import { getStyle } from './NewsDetail.style';
 import { lowerNewsBadge, markNewsRead, type KeyedNewsItem } from './newsData';
 import { newsPageHtml } from './newsHtml';
-import { handleNewsNavigation } from './newsLinks';
 
 /** The position of an article in the list (ids compared as numbers); 0 when it is not there. */
 export function indexOfNews(items: readonly KeyedNewsItem[], id: unknown): number {
@@ -97,7 +97,7 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
           content="news"
           testID={`news-page-${item.id}`}
           html={pages[index]}
-          onNavigation={handleNewsNavigation}
+          onNavigation={checkDocumentNavigation}
           style={[styles.page, { backgroundColor: colors.transparent }]}
         />
       ),

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { newsPageHtml, type NewsLook } from './newsHtml';
 import { parseDate, toDayjsFormat } from './newsDate';
-import { handleNewsNavigation } from './newsLinks';
+import { checkDocumentNavigation } from '../../guide/reader/page/openExternal';
 
 const look: NewsLook = {
   pageColor: '#ffffff',
@@ -147,7 +147,7 @@ describe('links of a news page', () => {
     ['a scheme of another app', 'intent://evil', false, undefined],
     ['a script address', 'javascript:alert(1)', false, undefined],
   ])('%s', async (_name, url, loads, opened) => {
-    expect(handleNewsNavigation(url)).toBe(loads);
+    expect(checkDocumentNavigation(url)).toBe(loads);
     await new Promise((r) => setTimeout(r, 0));
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
     else expect(Linking.openURL).not.toHaveBeenCalled();
@@ -155,7 +155,7 @@ describe('links of a news page', () => {
 
   it('does not open what the system cannot open', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    handleNewsNavigation('https://example.org/');
+    checkDocumentNavigation('https://example.org/');
     await new Promise((r) => setTimeout(r, 0));
     expect(Linking.openURL).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@
 import { Linking } from 'react-native';
 
 import { appLogger } from '../../../common/logger';
+import { isOwnDocument } from './webViewAccess';
 
 const OUTSIDE_SCHEMES = /^(https?|mailto|tel):/i;
 
@@ -27,4 +28,14 @@ export async function openOutside(url: unknown, beforeOpen?: (address: string) =
     appLogger.warn('cannot open address: ', e);
     return false;
   }
+}
+
+/**
+ * The navigation check of a web view that shows an HTML text (a guide page, a news article): the
+ * document itself loads; any other address goes to the system, when it may, and never loads there.
+ */
+export function checkDocumentNavigation(url: string): boolean {
+  if (isOwnDocument(url)) return true;
+  void openOutside(url);
+  return false;
 }

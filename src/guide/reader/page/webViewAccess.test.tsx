@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { checkPageNavigation } from '../PageDetail';
+import { checkDocumentNavigation } from './openExternal';
 import { PageWebView } from './PageWebView';
 import { PageWebView as FramePageWebView } from './PageWebView.web';
 import type { WebViewContent } from './webViewAccess';
@@ -84,7 +84,7 @@ describe('page navigation check', () => {
     ['a file', 'file:///data/user/0/app/files/x.html', false, undefined],
     ['a web link', 'https://example.org/', false, 'https://example.org/'],
   ])('%s', async (_name, url, loads, opened) => {
-    expect(checkPageNavigation(url)).toBe(loads);
+    expect(checkDocumentNavigation(url)).toBe(loads);
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
     else expect(Linking.openURL).not.toHaveBeenCalled();
