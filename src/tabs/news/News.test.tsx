@@ -208,6 +208,24 @@ describe('News list', () => {
     expect(await screen.findByText('Your news item list is empty')).toBeTruthy();
     expect(await readFlags()).toEqual({});
   });
+  it('deletes a row once when its Delete button is pressed twice before the deletion ends', async () => {
+    await storeNews([{ title: 'Older' }, { title: 'Fresh' }]);
+    const store = createTestStore();
+    store.dispatch(setNewsBadge(2));
+    await renderNews(store);
+    await screen.findByText('Fresh');
+
+    const freshDelete = screen.getAllByText('Delete')[0]; // the first row: "Fresh", unread
+    await act(async () => {
+      fireEvent.press(freshDelete);
+      fireEvent.press(freshDelete);
+    });
+    await settle();
+    expect(screen.queryByText('Fresh')).toBeNull();
+    expect(screen.getByText('Older')).toBeTruthy();
+    expect(store.getState().AppSlice.newsBadge).toBe(1);
+    expect(await readFlags()).toEqual({ Older: 0 });
+  });
 });
 
 describe('News detail', () => {

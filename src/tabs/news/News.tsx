@@ -115,16 +115,24 @@ export function News({ navigation }: { navigation: NavigationPropType }): React.
 
   const closeRow = useCallback((key: string) => openRows.close(key), [openRows]);
 
+  // Rows whose deletion is under way: a second press on their Delete button lowers the badge no
+  // second time.
+  const deleting = useRef(new Set<string>()).current;
   const deleteRow = useCallback(
     async (key: string) => {
       closeRow(key);
       const item = items.find((i) => i.key === key);
-      if (!item) return;
-      await deleteNews(item.id);
-      if (!item.isRead) lowerNewsBadge(dispatch, store.getState().AppSlice.newsBadge);
-      setItems((shown) => shown.filter((i) => i.key !== key));
+      if (!item || deleting.has(key)) return;
+      deleting.add(key);
+      try {
+        await deleteNews(item.id);
+        if (!item.isRead) lowerNewsBadge(dispatch, store.getState().AppSlice.newsBadge);
+        setItems((shown) => shown.filter((i) => i.key !== key));
+      } finally {
+        deleting.delete(key);
+      }
     },
-    [closeRow, items, dispatch, store],
+    [closeRow, items, dispatch, store, deleting],
   );
 
   const open = useCallback(
