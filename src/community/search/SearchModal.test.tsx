@@ -6,51 +6,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import type { SeededUser } from '../../../servers/api/seedData';
-import type { LocalBackends } from '../../../servers/api/testing';
-import { connectLocalBackends, restoreNodeFetch, signInThroughApp } from '../../../test/backends';
+import { recordAlerts, withSeededCommunity } from '../../../test/seededCommunity';
 import { renderApp } from '../../../test/renderApp';
 import { Path } from '../../common/constants';
 import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
-import { setAlertHandler, type AlertRequest } from '../../platform/alert';
-import { getProfile } from '../../services/profile';
-import { setCurrentScreen, setCurrentUser, store } from '../../state';
+import { setCurrentScreen, store } from '../../state';
 import { getPosts, type CommunityPost } from '../client';
 import { PostDetail } from '../posts/PostDetail';
 import { SearchModal } from './SearchModal';
 
 jest.setTimeout(60_000);
-restoreNodeFetch();
 
-let backends: LocalBackends;
-let disconnect: () => Promise<void>;
-let users: Record<string, SeededUser>;
-let token: string;
-
-beforeAll(async () => {
-  ({ backends, disconnect } = await connectLocalBackends({ seed: true }));
-  users = Object.fromEntries(backends.api.seededUsers.map((u) => [u.key, u]));
-  token = await signInThroughApp(users.ana);
-  store.dispatch(setCurrentUser((await getProfile(token)).data));
-});
-afterAll(async () => disconnect());
-
-const alerts: { request: AlertRequest; answer: (index: number) => void }[] = [];
+const community = withSeededCommunity('ana', { storeProfile: true });
+const alerts = recordAlerts();
 beforeEach(() => {
-  alerts.length = 0;
-  setAlertHandler((request, answer) => void alerts.push({ request, answer }));
   store.dispatch(setCurrentScreen(''));
-});
-afterEach(() => {
-  setAlertHandler(null);
-  backends.api.switches.clear();
 });
 
 /** Every post the API finds for these words, all pages. */
 async function allMatches(words: string): Promise<CommunityPost[]> {
   const found: CommunityPost[] = [];
   for (let page = 1; ; page++) {
-    const { data } = await getPosts(token, { filter: 'search', searchText: words, page });
+    const { data } = await getPosts(community.token, { filter: 'search', searchText: words, page });
     if (!data || data.length === 0) return found;
     found.push(...data);
   }
@@ -66,7 +43,7 @@ function Feed({ navigation }: { navigation: NavigationPropType }) {
 }
 
 async function openSearch() {
-  const from = backends.api.requests.length;
+  const from = community.backends.api.requests.length;
   renderApp(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Feed" component={Feed} />
@@ -83,7 +60,7 @@ async function openSearch() {
 
 /** The search requests sent since `from`, as {searchText, page}. */
 const searches = (from: number) =>
-  backends.api.requests
+  community.backends.api.requests
     .slice(from)
     .filter((r) => r.method === 'GET' && r.url.startsWith('/api/post?'))
     .map((r) => {
@@ -163,7 +140,7 @@ describe('SearchModal', () => {
 
   it('drops the late reply of a search that was replaced', async () => {
     const covid = await allMatches('covid');
-    backends.api.switches.set('GET /api/post', { delayMs: 400, times: 1 });
+    community.backends.api.switches.set('GET /api/post', { delayMs: 400, times: 1 });
     await openSearch();
     fireEvent.changeText(screen.getByTestId('search-input'), 'e');
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
@@ -223,7 +200,7 @@ describe('SearchModal', () => {
   it('deleting an own post from its card loads page 1 again without it', async () => {
     await openSearch();
     await submit('troponin');
-    const own = shownPosts().find((p) => p.createdBy.id === users.ana.sub)!;
+    const own = shownPosts().find((p) => p.createdBy.id === community.users.ana.sub)!;
     expect(own).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Post options')[shownPosts().indexOf(own)]!);
     fireEvent.press(await screen.findByText('Delete Post'));

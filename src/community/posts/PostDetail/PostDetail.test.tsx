@@ -6,19 +6,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import type { SeededUser } from '../../../../servers/api/seedData';
 import type { Switch } from '../../../../servers/api/switches';
-import type { LocalBackends } from '../../../../servers/api/testing';
-import { connectLocalBackends, restoreNodeFetch, signInThroughApp } from '../../../../test/backends';
+import { recordAlerts, withSeededCommunity } from '../../../../test/seededCommunity';
 import { renderApp } from '../../../../test/renderApp';
 import { Path } from '../../../common/constants';
 import type { NavigationPropType, RoutePropType } from '../../../guide/navigation/navigationTypes';
-import { setAlertHandler, type AlertRequest } from '../../../platform/alert';
-import { getProfile, getPublicProfile } from '../../../services/profile';
+import { getPublicProfile } from '../../../services/profile';
 import {
   selectProfileData,
   setCurrentScreen,
-  setCurrentUser,
   setIsChangeOccur,
   setPostCreatorId,
   setProfileData,
@@ -28,37 +24,18 @@ import { getPosts, type CommunityPost, type PostComment } from '../../client';
 import { PostDetail } from './PostDetail';
 
 jest.setTimeout(60_000);
-restoreNodeFetch();
 
-let backends: LocalBackends;
-let disconnect: () => Promise<void>;
-let users: Record<string, SeededUser>;
-let token: string;
-
-beforeAll(async () => {
-  ({ backends, disconnect } = await connectLocalBackends({ seed: true }));
-  users = Object.fromEntries(backends.api.seededUsers.map((u) => [u.key, u]));
-  token = await signInThroughApp(users.ana);
-  store.dispatch(setCurrentUser((await getProfile(token)).data));
-});
-afterAll(async () => disconnect());
-
-const alerts: { request: AlertRequest; answer: (index: number) => void }[] = [];
+const community = withSeededCommunity('ana', { storeProfile: true });
+const alerts = recordAlerts();
 beforeEach(() => {
-  alerts.length = 0;
-  setAlertHandler((request, answer) => void alerts.push({ request, answer }));
   store.dispatch(setIsChangeOccur(false));
   store.dispatch(setCurrentScreen(''));
-});
-afterEach(() => {
-  setAlertHandler(null);
-  backends.api.switches.clear();
 });
 
 /** The seeded post with this title, as the feed lists it. */
 async function seededPost(title: string): Promise<CommunityPost> {
   for (let page = 1; ; page++) {
-    const { data } = await getPosts(token, { filter: 'all', page });
+    const { data } = await getPosts(community.token, { filter: 'all', page });
     if (!data || data.length === 0) throw new Error(`no post "${title}"`);
     const found = data.find((p) => p.title === title);
     if (found) return found;
@@ -83,7 +60,7 @@ function PublicProfileStub({ route }: { route: RoutePropType }) {
 }
 
 const sentSince = (from: number, pattern: RegExp) =>
-  backends.api.requests.slice(from).filter((r) => pattern.test(`${r.method} ${r.url}`));
+  community.backends.api.requests.slice(from).filter((r) => pattern.test(`${r.method} ${r.url}`));
 const commentPages = (from: number, postId: number) =>
   sentSince(from, new RegExp(`^GET /api/post/${postId}/comments`)).map((r) =>
     new URL(r.url, 'http://x').searchParams.get('page'),
@@ -94,7 +71,7 @@ const shownCount = () => within(screen.getByLabelText('Comments')).getByText(/^\
 
 /** Opens the detail of the post over a stand-in feed and waits for the first page. */
 async function openDetail(post: CommunityPost) {
-  const from = backends.api.requests.length;
+  const from = community.backends.api.requests.length;
   renderApp(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Feed" component={Feed} initialParams={{ item: post }} />
@@ -155,11 +132,11 @@ describe('paging', () => {
   it("only the signed-in user's own comments can be edited and deleted", async () => {
     const post = await seededPost('High-sensitivity troponin: when do you repeat it?');
     await openDetail(post);
-    const own = listData().filter((c) => c.createdBy.id === users.ana.sub);
+    const own = listData().filter((c) => c.createdBy.id === community.users.ana.sub);
     expect(own.length).toBeGreaterThan(0);
     for (const comment of listData()) {
       const card = within(screen.getByTestId(`comment-${comment.id}`));
-      const mine = comment.createdBy.id === users.ana.sub;
+      const mine = comment.createdBy.id === community.users.ana.sub;
       expect(card.queryByLabelText('Edit comment') !== null).toBe(mine);
       expect(card.queryByLabelText('Delete comment') !== null).toBe(mine);
     }
@@ -168,7 +145,7 @@ describe('paging', () => {
   it("a commenter's name opens their public profile", async () => {
     const post = await seededPost('High-sensitivity troponin: when do you repeat it?');
     await openDetail(post);
-    const other = listData().find((c) => c.createdBy.id !== users.ana.sub)!;
+    const other = listData().find((c) => c.createdBy.id !== community.users.ana.sub)!;
     fireEvent.press(screen.getByTestId(`comment-${other.id}-author`));
     expect(await screen.findByText(`Profile of ${other.createdBy.id}`)).toBeTruthy();
     expect(store.getState().AppSlice.postCreatorId).toBe(other.createdBy.id);
@@ -177,7 +154,7 @@ describe('paging', () => {
 
   it('a failed page tells why and "OK" leaves the screen', async () => {
     const post = await seededPost('Inhaler technique: a five-minute check');
-    backends.api.switches.set('GET /api/post/:postId/comments', { status: 500, times: 1 });
+    community.backends.api.switches.set('GET /api/post/:postId/comments', { status: 500, times: 1 });
     renderApp(
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Feed" component={Feed} initialParams={{ item: post }} />
@@ -241,7 +218,7 @@ describe('adding a comment', () => {
     const post = await seededPost('Covid-19 boosters and immunosuppressed patients');
     await openDetail(post);
     const before = { count: shownCount(), rows: listData().length };
-    backends.api.switches.set('POST /api/post/reply/:postId', answer);
+    community.backends.api.switches.set('POST /api/post/reply/:postId', answer);
     typeAndPost('Is the third dose enough?');
     await waitFor(() => expect(lastAlert()?.message).toBe(message));
     await waitFor(() => expect(screen.queryByTestId('comment-posting')).toBeNull());
@@ -256,7 +233,7 @@ describe('editing a comment', () => {
   async function openOwnComment() {
     const post = await seededPost('High-sensitivity troponin: when do you repeat it?');
     const from = await openDetail(post);
-    const own = listData().find((c) => c.createdBy.id === users.ana.sub)!;
+    const own = listData().find((c) => c.createdBy.id === community.users.ana.sub)!;
     fireEvent.press(within(screen.getByTestId(`comment-${own.id}`)).getByLabelText('Edit comment'));
     const input = await screen.findByTestId('edit-comment-input');
     expect(input.props.value).toBe(own.message);
@@ -298,7 +275,7 @@ describe('editing a comment', () => {
     '%s: the reason is shown, the row keeps its text and the modal stays open',
     async (_name, answer, message) => {
       const { own } = await openOwnComment();
-      backends.api.switches.set('PATCH /api/post/:postId/comment/:commentId', answer);
+      community.backends.api.switches.set('PATCH /api/post/:postId/comment/:commentId', answer);
       fireEvent.changeText(screen.getByTestId('edit-comment-input'), 'Something else');
       fireEvent.press(screen.getByText('Save'));
       await waitFor(() => expect(lastAlert()?.message).toBe(message));
@@ -346,7 +323,7 @@ describe('deleting a comment', () => {
   ])('%s: the row stays and the count too', async (_name, answer, message) => {
     const { comment, count } = await withOwnComment(`Kept comment ${message.length}`);
     store.dispatch(setIsChangeOccur(false));
-    backends.api.switches.set('DELETE /api/post/:postId/comment/:commentId', answer);
+    community.backends.api.switches.set('DELETE /api/post/:postId/comment/:commentId', answer);
     fireEvent.press(within(screen.getByTestId(`comment-${comment.id}`)).getByLabelText('Delete comment'));
     press('OK');
     await waitFor(() => expect(lastAlert()?.message).toBe(message));
@@ -371,7 +348,7 @@ describe('deleting the post', () => {
   it('refused by the server: the reason is shown and the post stays', async () => {
     const post = await seededPost('Atrial fibrillation follow-up by phone');
     await openDetail(post);
-    backends.api.switches.set('DELETE /api/post/:postId', {
+    community.backends.api.switches.set('DELETE /api/post/:postId', {
       envelope: 'Posts with replies cannot be deleted',
     });
     await deleteFromCard();
@@ -382,21 +359,21 @@ describe('deleting the post', () => {
 
   it("goes back to the list and stores the signed-in user's own counters, leaving the follow mark", async () => {
     const post = await seededPost('Atrial fibrillation follow-up by phone');
-    const before = (await getPublicProfile(users.ana.sub, token)).data!;
-    store.dispatch(setProfileData({ userId: users.ana.sub, followButton: true }));
-    store.dispatch(setProfileData({ userId: users.ben.sub, postCount: 99 }));
+    const before = (await getPublicProfile(community.users.ana.sub, community.token)).data!;
+    store.dispatch(setProfileData({ userId: community.users.ana.sub, followButton: true }));
+    store.dispatch(setProfileData({ userId: community.users.ben.sub, postCount: 99 }));
     const from = await openDetail(post);
     await deleteFromCard();
     expect(await screen.findByText('Open the post')).toBeTruthy();
     expect(sentSince(from, new RegExp(`^DELETE /api/post/${post.id}$`))).toHaveLength(1);
-    expect(selectProfileData(store.getState(), users.ana.sub)).toEqual({
+    expect(selectProfileData(store.getState(), community.users.ana.sub)).toEqual({
       postCount: before.totalPosts - 1,
       votesCount: before.totalVotes,
       followingCount: before.followingCount,
       followersCount: before.followersCount,
       followButton: true,
     });
-    expect(selectProfileData(store.getState(), users.ben.sub).postCount).toBe(99);
+    expect(selectProfileData(store.getState(), community.users.ben.sub).postCount).toBe(99);
     expect(store.getState().AppSlice).toMatchObject({ isChangeOccur: true, currentScreen: Path.PostDetail });
   });
 });

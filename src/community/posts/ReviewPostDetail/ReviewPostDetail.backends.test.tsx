@@ -4,46 +4,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { SeededUser } from '../../../../servers/api/seedData';
 import type { Switch } from '../../../../servers/api/switches';
-import type { LocalBackends } from '../../../../servers/api/testing';
-import { connectLocalBackends, restoreNodeFetch, signInThroughApp } from '../../../../test/backends';
+import { recordAlerts, withSeededCommunity } from '../../../../test/seededCommunity';
 import { renderApp } from '../../../../test/renderApp';
 import { Path } from '../../../common/constants';
 import type { NavigationPropType, RoutePropType } from '../../../guide/navigation/navigationTypes';
-import { setAlertHandler, type AlertRequest } from '../../../platform/alert';
 import { setIsChangeOccur, store } from '../../../state';
 import { getPosts, type CommunityPost } from '../../client';
 import { ReviewPostDetail } from './ReviewPostDetail';
 
 jest.setTimeout(60_000);
-restoreNodeFetch();
 
-let backends: LocalBackends;
-let disconnect: () => Promise<void>;
-let users: Record<string, SeededUser>;
-let token: string;
-
-beforeAll(async () => {
-  ({ backends, disconnect } = await connectLocalBackends({ seed: true }));
-  users = Object.fromEntries(backends.api.seededUsers.map((u) => [u.key, u]));
-  token = await signInThroughApp(users.ana);
-});
-afterAll(async () => disconnect());
-
-const alerts: { request: AlertRequest; answer: (index: number) => void }[] = [];
+const community = withSeededCommunity('ana');
+const alerts = recordAlerts();
 beforeEach(() => {
-  alerts.length = 0;
-  setAlertHandler((request, answer) => void alerts.push({ request, answer }));
   store.dispatch(setIsChangeOccur(false));
-});
-afterEach(() => {
-  setAlertHandler(null);
-  backends.api.switches.clear();
 });
 
 async function inReviewPost(): Promise<CommunityPost> {
-  const { data } = await getPosts(token, { filter: 'myPosts-inReview', page: 1 });
+  const { data } = await getPosts(community.token, { filter: 'myPosts-inReview', page: 1 });
   return data![0]!;
 }
 
@@ -83,7 +62,7 @@ describe('deleting from the review screen', () => {
     ['failing', { status: 500 }, 'Request failed with status code 500'],
   ])('%s: the reason is shown and the post stays', async (_name, answer, message) => {
     const post = await inReviewPost();
-    backends.api.switches.set('DELETE /api/post/:postId', answer);
+    community.backends.api.switches.set('DELETE /api/post/:postId', answer);
     await deleteFromReview(post);
     await waitFor(() => expect(alerts[alerts.length - 1]?.request.message).toBe(message));
     expect(await screen.findByText(post.title)).toBeTruthy();
@@ -95,7 +74,7 @@ describe('deleting from the review screen', () => {
     await deleteFromReview(post);
     expect(await screen.findByText('Feed')).toBeTruthy();
     await waitFor(() => expect(store.getState().AppSlice.isChangeOccur).toBe(true));
-    const { data } = await getPosts(token, { filter: 'myPosts-inReview', page: 1 });
+    const { data } = await getPosts(community.token, { filter: 'myPosts-inReview', page: 1 });
     expect(data!.some((p) => p.id === post.id)).toBe(false);
   });
 });

@@ -1,0 +1,58 @@
+// What the screen tests against the sample community share: the local identity pool and REST API
+// started with the seeded community, one of its users signed in through the app, and the alerts
+// the screens show, recorded so that a test can read and answer them.
+import type { SeededUser } from '../servers/api/seedData';
+import type { LocalBackends } from '../servers/api/testing';
+import { setAlertHandler, type AlertRequest } from '../src/platform/alert';
+import { getProfile } from '../src/services/profile';
+import { setCurrentUser, store } from '../src/state';
+import { connectLocalBackends, restoreNodeFetch, signInThroughApp } from './backends';
+
+export interface SeededCommunity {
+  backends: LocalBackends;
+  /** The seeded users by their key ("ana", "dev", ...). */
+  users: Record<string, SeededUser>;
+  /** The access token of the signed-in user. */
+  token: string;
+}
+
+/**
+ * Starts the seeded backends before the file's tests and stops them after; signs `userKey` in and,
+ * with `storeProfile`, stores their profile as `currentUser`. The API's switches are cleared after
+ * each test. The fields of the result are filled once the file's `beforeAll` has run.
+ */
+export function withSeededCommunity(userKey: string, { storeProfile = false } = {}): SeededCommunity {
+  restoreNodeFetch();
+  const community = {} as SeededCommunity;
+  let disconnect: () => Promise<void> = async () => undefined;
+  beforeAll(async () => {
+    let backends: LocalBackends;
+    ({ backends, disconnect } = await connectLocalBackends({ seed: true }));
+    community.backends = backends;
+    community.users = Object.fromEntries(backends.api.seededUsers.map((u) => [u.key, u]));
+    const user = community.users[userKey];
+    if (!user) throw new Error(`no seeded user "${userKey}"`);
+    community.token = await signInThroughApp(user);
+    if (storeProfile) store.dispatch(setCurrentUser((await getProfile(community.token)).data));
+  });
+  afterAll(() => disconnect());
+  afterEach(() => community.backends?.api.switches.clear());
+  return community;
+}
+
+export interface RecordedAlert {
+  request: AlertRequest;
+  /** Presses the button at this index. */
+  answer: (index: number) => void;
+}
+
+/** Records the alerts of each test, newest last; the list starts empty for every test. */
+export function recordAlerts(): RecordedAlert[] {
+  const alerts: RecordedAlert[] = [];
+  beforeEach(() => {
+    alerts.length = 0;
+    setAlertHandler((request, answer) => void alerts.push({ request, answer }));
+  });
+  afterEach(() => setAlertHandler(null));
+  return alerts;
+}
