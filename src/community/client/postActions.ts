@@ -42,60 +42,49 @@ export async function getProfile(dispatch: Dispatch, userId: string, token: Toke
   if (reply.data) dispatch(setProfileData(profileDataOf(userId, reply.data)));
 }
 
-async function vote(
-  up: boolean,
+/**
+ * A vote action as a card starts it: the post, its author, the store's dispatch, the card's current
+ * vote, the navigation for the account alerts and the completion.
+ */
+export type VoteAction = (
   postId: PostId,
   authorId: string,
   dispatch: Dispatch,
   currentVote: number,
   navigation: HomeNavigation,
   done: Done<VoteCode>,
-): Promise<void> {
-  let token: string;
-  let code: VoteCode;
-  try {
-    token = (await getToken()).accessToken.jwtToken;
-    const own = up ? 1 : -1;
-    if (currentVote === own) {
-      succeeded(await removeVotePost(postId, token));
-      code = VoteStatus.removed;
-    } else {
-      succeeded(await (up ? upVotePost : downVotePost)(postId, token));
-      code = up ? VoteStatus.upVote : VoteStatus.downVote;
+) => Promise<void>;
+
+/** Pressing the side the card already holds withdraws the vote; the other side records it. */
+const voteAction =
+  (up: boolean): VoteAction =>
+  async (postId, authorId, dispatch, currentVote, navigation, done) => {
+    let token: string;
+    let code: VoteCode;
+    try {
+      token = (await getToken()).accessToken.jwtToken;
+      const own = up ? 1 : -1;
+      if (currentVote === own) {
+        succeeded(await removeVotePost(postId, token));
+        code = VoteStatus.removed;
+      } else {
+        succeeded(await (up ? upVotePost : downVotePost)(postId, token));
+        code = up ? VoteStatus.upVote : VoteStatus.downVote;
+      }
+    } catch (error) {
+      complete(done);
+      customAlert(error, navigation);
+      return;
     }
-  } catch (error) {
-    complete(done);
-    customAlert(error, navigation);
-    return;
-  }
-  complete(done, code);
-  // The counters are a courtesy: a failed refresh changes nothing.
-  getProfile(dispatch, authorId, token).catch((error) =>
-    appLogger.warn(`counter refresh failed: ${generateError(error).message}`),
-  );
-}
+    complete(done, code);
+    // The counters are a courtesy: a failed refresh changes nothing.
+    getProfile(dispatch, authorId, token).catch((error) =>
+      appLogger.warn(`counter refresh failed: ${generateError(error).message}`),
+    );
+  };
 
-export function onPressUpvote(
-  postId: PostId,
-  authorId: string,
-  dispatch: Dispatch,
-  currentVote: number,
-  navigation: HomeNavigation,
-  done: Done<VoteCode>,
-): Promise<void> {
-  return vote(true, postId, authorId, dispatch, currentVote, navigation, done);
-}
-
-export function onPressDownvote(
-  postId: PostId,
-  authorId: string,
-  dispatch: Dispatch,
-  currentVote: number,
-  navigation: HomeNavigation,
-  done: Done<VoteCode>,
-): Promise<void> {
-  return vote(false, postId, authorId, dispatch, currentVote, navigation, done);
-}
+export const onPressUpvote: VoteAction = voteAction(true);
+export const onPressDownvote: VoteAction = voteAction(false);
 
 /** One request; on success `done(code)`, on failure the account alert or the failure's text. */
 async function toggle(
@@ -160,3 +149,12 @@ export async function onPressFlagInappropriate(
 
 /** The post detail's card has a comment button that does nothing. */
 export function onPressComment(): void {}
+
+/** The post actions that every post list and the post detail hand their cards, as the card names them. */
+export const postCardActions = {
+  onPressUpvote,
+  onPressDownvote,
+  onFollow: managePostFollowStatus,
+  onSave: managePostSaveStatus,
+  onPressFlagInappropriate,
+} as const;

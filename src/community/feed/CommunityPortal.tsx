@@ -48,12 +48,8 @@ import {
 } from '../../state';
 import {
   getAllPosts,
-  managePostFollowStatus,
-  managePostSaveStatus,
   onPressDelete,
-  onPressDownvote,
-  onPressFlagInappropriate,
-  onPressUpvote,
+  postCardActions,
   type CommunityPost,
   type PostListQuery,
 } from '../client';
@@ -302,11 +298,7 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
       numberOfComments={item.totalComments}
       currentScreen={Path.CommunityPortalDashboard}
       menuIconCheck={item.status === 'approved'}
-      onPressUpvote={onPressUpvote}
-      onPressDownvote={onPressDownvote}
-      onFollow={managePostFollowStatus}
-      onSave={managePostSaveStatus}
-      onPressFlagInappropriate={onPressFlagInappropriate}
+      {...postCardActions}
       onPressPost={onPressPost}
       onPressComment={() => navigation.navigate(detailRoute(item), { item })}
       openProfile={openProfile}

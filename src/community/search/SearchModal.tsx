@@ -24,16 +24,7 @@ import { useCurrentReducer } from '../../common/useCurrentReducer';
 import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { setCurrentScreen, setPostCreatorId, useAppDispatch, useAppSelector } from '../../state';
-import {
-  getAllPosts,
-  managePostFollowStatus,
-  managePostSaveStatus,
-  onPressDelete,
-  onPressDownvote,
-  onPressFlagInappropriate,
-  onPressUpvote,
-  type CommunityPost,
-} from '../client';
+import { getAllPosts, onPressDelete, postCardActions, type CommunityPost } from '../client';
 import { withoutLeadingSpace } from '../comments';
 import { homeNavigation } from '../navigation/goHome';
 import { PostCard } from '../posts/PostCard';
@@ -170,11 +161,7 @@ export function SearchModal({
       numberOfComments={item.totalComments}
       currentScreen={Path.SearchModal}
       screenName={Path.SearchModal}
-      onPressUpvote={onPressUpvote}
-      onPressDownvote={onPressDownvote}
-      onFollow={managePostFollowStatus}
-      onSave={managePostSaveStatus}
-      onPressFlagInappropriate={onPressFlagInappropriate}
+      {...postCardActions}
       openProfile={openProfile}
       onPressPost={(post) =>
         screenNavigation.navigate(Path.PostDetail, { item: post, screenCheck: Path.CommunityPortalDashboard })

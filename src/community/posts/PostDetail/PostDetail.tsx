@@ -36,13 +36,9 @@ import {
   type UserProfile,
 } from '../../../state';
 import {
-  managePostFollowStatus,
-  managePostSaveStatus,
   onPressComment,
   onPressDelete,
-  onPressDownvote,
-  onPressFlagInappropriate,
-  onPressUpvote,
+  postCardActions,
   withAccessToken,
   type CommunityPost,
   type PostComment,
@@ -395,11 +391,7 @@ export function PostDetail({
           postDetailAllData
           screenName={screenCheck}
           currentScreen={Path.PostDetail}
-          onPressUpvote={onPressUpvote}
-          onPressDownvote={onPressDownvote}
-          onFollow={managePostFollowStatus}
-          onSave={managePostSaveStatus}
-          onPressFlagInappropriate={onPressFlagInappropriate}
+          {...postCardActions}
           onPressComment={onPressComment}
           onPressPost={() => undefined}
           openProfile={openProfile}
