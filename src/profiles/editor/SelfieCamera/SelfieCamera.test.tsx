@@ -137,6 +137,19 @@ describe('SelfieCamera', () => {
     expect(onImageCapture).not.toHaveBeenCalled();
   });
 
+  it('two presses before the screen shows the first one take one picture', async () => {
+    mockDevice.takePicture.mockResolvedValue({ uri: 'file:///cache/shot-1.jpg', width: 400, height: 400 });
+    open();
+    await screen.findByTestId('camera-back');
+    const shutter = screen.getByLabelText('Take photo');
+    await act(async () => {
+      fireEvent.press(shutter);
+      fireEvent.press(shutter);
+    });
+    expect(mockDevice.takePicture).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Use photo')).toBeTruthy();
+  });
+
   it('the system back closes the camera while its screen has focus, and consumes the press', async () => {
     const handlers = captureBackHandlers();
     open();

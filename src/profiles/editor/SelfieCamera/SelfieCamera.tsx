@@ -43,6 +43,8 @@ export function SelfieCamera({ onImageCapture, cameraClose }: SelfieCameraProps)
   const [previewRunning, setPreviewRunning] = useState(focused);
   const [photo, setPhoto] = useState<PictureRecord | null>(null);
   const [capturing, setCapturing] = useState(false);
+  // Set at the press itself: a second tap before the spinner shows takes no second picture.
+  const shutterBusy = useRef(false);
   const [frontChosen, setFrontChosen] = useState(false);
 
   useEffect(() => {
@@ -83,7 +85,8 @@ export function SelfieCamera({ onImageCapture, cameraClose }: SelfieCameraProps)
   }
 
   const capture = async () => {
-    if (capturing || !camera.current) return;
+    if (shutterBusy.current || !camera.current) return;
+    shutterBusy.current = true;
     setCapturing(true);
     try {
       const picture = await camera.current.takePictureAsync({
@@ -100,6 +103,8 @@ export function SelfieCamera({ onImageCapture, cameraClose }: SelfieCameraProps)
       appLogger.error('error from takePicture => ', error);
       setCapturing(false);
       showAlert('', CAPTURE_FAILED);
+    } finally {
+      shutterBusy.current = false;
     }
   };
 
