@@ -53,7 +53,7 @@ afterEach(() => {
 const Stack = createNativeStackNavigator();
 const Dashboard = () => <Text>Dashboard</Text>;
 const Editor = () => <Text>Profile editor</Text>;
-const Detail = () => <Text>Post detail</Text>;
+const Detail = () => <Text testID="post-detail">Post detail</Text>;
 
 async function open(viewer: string, shown: string) {
   const token = await signInThroughApp(user(viewer));
@@ -183,6 +183,32 @@ describe('PublicProfile', () => {
     await screen.findByText(/^Ben Okafor/);
     expect(store.getState().AppSlice.postCreatorId).toBe(user('ana').sub);
     expect(gets(from, `/api/profile/${user('ana').sub}`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a Followers row', 'ana', 'Followers', () => screen.findByText(/^Ben Okafor/), 'header-back', 2],
+    [
+      'a post in Votes',
+      'dev',
+      'Votes',
+      async () => (await screen.findAllByTestId(/^post-body-/))[0],
+      'post-detail',
+      1,
+    ],
+  ])('two quick presses on %s open it once', async (_case, shown, tab, find, opened, screens) => {
+    await open('gita', shown);
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    const target = await find();
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await waitFor(() => expect(screen.queryByTestId('profile-waiting')).toBeNull());
+    await waitFor(() =>
+      expect(screen.getAllByTestId(opened, { includeHiddenElements: true })).toHaveLength(screens),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getAllByTestId(opened, { includeHiddenElements: true })).toHaveLength(screens);
   });
 
   it('Back on a single profile just leaves it and keeps the live profile', async () => {

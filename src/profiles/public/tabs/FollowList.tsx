@@ -85,6 +85,8 @@ function FollowList({ navigation, id, kind }: FollowListProps & { kind: Kind }):
   };
 
   const open = (row: FollowListEntry) => {
+    // A second tap lands on a profile no longer in front: it opens nothing more.
+    if (!navigation.isFocused()) return;
     dispatch(setPostCreatorId(row.id));
     navigation.push(Path.PublicProfile, { id: row.id });
   };

@@ -123,6 +123,8 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
   };
 
   const openPost = (post: CommunityPost) => {
+    // A second tap lands on a profile no longer in front: it opens nothing more.
+    if (!navigation.isFocused()) return;
     if (kind === 'votes') navigation.push(Path.PostDetail, { item: post, screenCheck: Path.Posts });
     else navigation.navigate(Path.PostDetail, { item: post, screenCheck: Path.Posts });
   };
