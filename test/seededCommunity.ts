@@ -1,9 +1,7 @@
 // What the screen tests against the sample community share: the local identity pool and REST API
-// started with the seeded community, one of its users signed in through the app, and the alerts
-// the screens show, recorded so that a test can read and answer them.
+// started with the seeded community and one of its users signed in through the app.
 import type { SeededUser } from '../servers/api/seedData';
 import type { LocalBackends } from '../servers/api/testing';
-import { setAlertHandler, type AlertRequest } from '../src/platform/alert';
 import { getProfile } from '../src/services/profile';
 import { setCurrentUser, store } from '../src/state';
 import { connectLocalBackends, restoreNodeFetch, signInThroughApp } from './backends';
@@ -38,21 +36,4 @@ export function withSeededCommunity(userKey: string, { storeProfile = false } = 
   afterAll(() => disconnect());
   afterEach(() => community.backends?.api.switches.clear());
   return community;
-}
-
-export interface RecordedAlert {
-  request: AlertRequest;
-  /** Presses the button at this index. */
-  answer: (index: number) => void;
-}
-
-/** Records the alerts of each test, newest last; the list starts empty for every test. */
-export function recordAlerts(): RecordedAlert[] {
-  const alerts: RecordedAlert[] = [];
-  beforeEach(() => {
-    alerts.length = 0;
-    setAlertHandler((request, answer) => void alerts.push({ request, answer }));
-  });
-  afterEach(() => setAlertHandler(null));
-  return alerts;
 }

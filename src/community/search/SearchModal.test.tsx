@@ -6,8 +6,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { recordAlerts, withSeededCommunity } from '../../../test/seededCommunity';
+import { recordAlerts } from '../../../test/alerts';
 import { renderApp } from '../../../test/renderApp';
+import { withSeededCommunity } from '../../../test/seededCommunity';
 import { Path } from '../../common/constants';
 import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import { setCurrentScreen, store } from '../../state';

@@ -4,10 +4,10 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 import React from 'react';
 import { Text } from 'react-native';
 
+import { recordAlerts } from '../../../../test/alerts';
 import { renderApp } from '../../../../test/renderApp';
 import { Path, ProfileOptions } from '../../../common/constants';
 import { appVersion } from '../../../common/helpers';
-import { setAlertHandler, type AlertRequest } from '../../../platform/alert';
 import { setCurrentUser, setPostCreatorId, type UserProfile } from '../../../state';
 import { CustomizedDrawerContent } from './CustomizedDrawerContent';
 
@@ -53,17 +53,7 @@ async function renderDrawer(currentUser: UserProfile | null) {
   return utils;
 }
 
-const alerts: AlertRequest[] = [];
-let answers: ((index: number) => void)[] = [];
-beforeEach(() => {
-  alerts.length = 0;
-  answers = [];
-  setAlertHandler((request, answer) => {
-    alerts.push(request);
-    answers.push(answer);
-  });
-});
-afterEach(() => setAlertHandler(null));
+const alerts = recordAlerts();
 
 describe('CustomizedDrawerContent', () => {
   it('shows the user with the verified badge, the three rows and the app version', async () => {
@@ -105,14 +95,14 @@ describe('CustomizedDrawerContent', () => {
   it('"Log out" asks first; "Cancel" changes nothing and shows no loader', async () => {
     const { store } = await renderDrawer(user);
     fireEvent.press(screen.getByLabelText('Log out'));
-    expect(alerts).toEqual([
+    expect(alerts.map((a) => a.request)).toEqual([
       expect.objectContaining({
         title: '',
         message: ProfileOptions.logout,
         buttons: [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'OK' })],
       }),
     ]);
-    act(() => answers[0](0));
+    act(() => alerts[0]!.answer(0));
     expect(screen.queryByTestId('loader-modal')).toBeNull();
     expect(store.getState().AuthenticationSlice.currentUser).toEqual(user);
     expect(screen.getByText('Feed screen')).toBeTruthy();

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { recordAlerts } from '../../../../test/alerts';
 import { renderApp } from '../../../../test/renderApp';
 import { ApiResponsesMessage, Path } from '../../../common/constants';
 import { light } from '../../../common/palettes';
-import { setAlertHandler, type AlertRequest } from '../../../platform/alert';
 import { setCurrentUser } from '../../../state';
 import type { CommunityPost, Done, PostCode, VoteCode } from '../../client';
 import { PostCard, type PostCardProps } from './PostCard';
@@ -89,17 +89,7 @@ function renderCard(over: Partial<PostCardProps> & { route?: string } = {}) {
   return { ...utils, ...host, props };
 }
 
-const alerts: AlertRequest[] = [];
-let answers: ((index: number) => void)[] = [];
-beforeEach(() => {
-  alerts.length = 0;
-  answers = [];
-  setAlertHandler((request, answer) => {
-    alerts.push(request);
-    answers.push(answer);
-  });
-});
-afterEach(() => setAlertHandler(null));
+const alerts = recordAlerts();
 
 const upButton = () => screen.getByLabelText('Up vote');
 const downButton = () => screen.getByLabelText('Down vote');
@@ -197,7 +187,7 @@ describe('PostCard options', () => {
     fireEvent.press(screen.getByLabelText('Flag as Inappropriate'));
     expect(others[0].args[1]).toBe(false);
     await act(async () => others[0].done('flagInappropriateSet'));
-    expect(alerts.at(-1)).toMatchObject({
+    expect(alerts.at(-1)?.request).toMatchObject({
       title: ApiResponsesMessage.thankYou,
       message: ApiResponsesMessage.onSettingFlagInappropriate,
     });
@@ -207,7 +197,7 @@ describe('PostCard options', () => {
     fireEvent.press(screen.getByLabelText('Flag as Inappropriate'));
     expect(others[1].args[1]).toBe(true);
     await act(async () => others[1].done('flagInapAlreadySet'));
-    expect(alerts.at(-1)).toMatchObject({
+    expect(alerts.at(-1)?.request).toMatchObject({
       title: ApiResponsesMessage.thankYou,
       message: ApiResponsesMessage.reportAlreadySubmitted,
     });
@@ -234,15 +224,15 @@ describe('PostCard options', () => {
     fireEvent.press(screen.getByLabelText('Post options'));
     expect(screen.queryByLabelText('Flag as Inappropriate')).toBeNull();
     fireEvent.press(screen.getByLabelText('Delete Post'));
-    expect(alerts.at(-1)).toMatchObject({
+    expect(alerts.at(-1)?.request).toMatchObject({
       title: ApiResponsesMessage.confirmation,
       message: ApiResponsesMessage.deletePostMessage,
     });
-    act(() => answers.at(-1)!(0)); // Cancel
+    act(() => alerts.at(-1)!.answer(0)); // Cancel
     expect(props.onPressDelete).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Post options'));
     fireEvent.press(screen.getByLabelText('Delete Post'));
-    act(() => answers.at(-1)!(1)); // OK
+    act(() => alerts.at(-1)!.answer(1)); // OK
     expect(props.onPressDelete).toHaveBeenCalledWith(11);
 
     fireEvent.press(screen.getByLabelText('Post options'));

@@ -7,8 +7,9 @@ import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import type { Switch } from '../../../../servers/api/switches';
-import { recordAlerts, withSeededCommunity } from '../../../../test/seededCommunity';
+import { recordAlerts } from '../../../../test/alerts';
 import { renderApp } from '../../../../test/renderApp';
+import { withSeededCommunity } from '../../../../test/seededCommunity';
 import { Path } from '../../../common/constants';
 import type { NavigationPropType, RoutePropType } from '../../../guide/navigation/navigationTypes';
 import { getPublicProfile } from '../../../services/profile';
