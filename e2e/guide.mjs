@@ -110,4 +110,61 @@ export const guideTests = [
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
   },
+  {
+    name: 'guide: a news article with scripts, handlers, a frame and a refresh runs and loads none of them; its link opens on a press',
+    env: 'local',
+    run: ({ url }) =>
+      withPage(url, async ({ page, consoleErrors }) => {
+        const dialogs = [];
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          void dialog.dismiss();
+        });
+        const loaded = [];
+        page.on('request', (request) => loaded.push(request.url()));
+        // the feed brings one hostile article in front of the sample news
+        const hostile =
+          '<p>Readable <b>bold</b> text.</p><script>alert("script ran")</script>' +
+          '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" onerror="alert(\'handler ran\')">' +
+          '<iframe src="https://frame.evil.example/"></iframe>' +
+          '<meta http-equiv="refresh" content="0;url=https://refresh.evil.example/">' +
+          '<a href="javascript:alert(\'link ran\')">script link</a> <a href="https://example.org/article">web link</a>';
+        await page.route('**/news/feed/**', async (route) => {
+          const response = await route.fetch();
+          const body = (await response.text()).replace(
+            '<item>',
+            '<item><title>Hostile article</title><link>https://news.example.org/?p=999</link>' +
+              '<guid>https://news.example.org/?p=999</guid><pubDate>Tue, 29 Dec 2026 09:00:00 +0000</pubDate>' +
+              `<description>x</description><content:encoded><![CDATA[${hostile}]]></content:encoded></item><item>`,
+          );
+          await route.fulfill({ response, body });
+        });
+        await reachHome(page);
+        await page.getByRole('tab', { name: /News/ }).first().click();
+        await page.getByText('Hostile article').first().click({ timeout: 20_000 });
+        const frame = await frameShowing(page, 'Readable bold text.');
+        await page.waitForTimeout(1_500);
+        await page.screenshot({ path: 'e2e/artifacts/guide-news-hostile.png' });
+        assert(dialogs.length === 0, `the article ran script: ${dialogs.join(', ')}`);
+        assert(!loaded.some((u) => u.includes('evil.example')), 'the article loaded a frame or a refresh');
+        assert((await frame.locator('iframe, script, meta[http-equiv]').count()) === 0, 'active markup kept');
+        assert(page.context().pages().length === 1, 'a window opened without a press');
+
+        await frame.getByText('script link').click();
+        await page.waitForTimeout(500);
+        assert(dialogs.length === 0 && page.context().pages().length === 1, 'the script link did something');
+        // the outside site is a stand-in: the check runs without a network
+        await page
+          .context()
+          .route('https://example.org/**', (route) =>
+            route.fulfill({ contentType: 'text/html', body: 'outside' }),
+          );
+        const opened = page.context().waitForEvent('page', { timeout: 10_000 });
+        await frame.getByText('web link').click();
+        const popup = await opened;
+        await popup.waitForLoadState();
+        assert(popup.url().startsWith('https://example.org/article'), `the web link opened ${popup.url()}`);
+        assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+      }),
+  },
 ];
