@@ -372,6 +372,24 @@ describe('Profile', () => {
     expect(await screen.findByText('Password form')).toBeTruthy();
   });
 
+  it('two confirmed deletions of the account send one request; a refusal is told and keeps the user in', async () => {
+    await open('dev');
+    backends.api.switches.set('DELETE /api/user/deleteAccount', { envelope: 'Deletion is paused' });
+    fireEvent.press(screen.getByText('Delete Account'));
+    fireEvent.press(screen.getByText('Delete Account'));
+    expect(alerts).toHaveLength(2);
+    const from = backends.api.requests.length;
+    await act(async () => {
+      alerts[0].answer(0);
+      alerts[1].answer(0);
+    });
+    await waitFor(() => expect(alerts).toHaveLength(3));
+    expect(alerts[2].request.message).toBe('Deletion is paused');
+    const sent = backends.api.requests.slice(from).filter((r) => r.method === 'DELETE');
+    expect(sent.map((r) => r.url)).toEqual(['/api/user/deleteAccount']);
+    expect(store.getState().AuthenticationSlice.currentUser?.id).toBe(user('dev').sub);
+  });
+
   it('deleting the account signs this device out, and the account can no longer sign in', async () => {
     const victim = await backends.createUser('leaving@nerith.example');
     await signInThroughApp({ email: 'leaving@nerith.example', password: victim.password });

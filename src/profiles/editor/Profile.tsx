@@ -95,6 +95,8 @@ export function Profile({
   const [photoBusy, setPhotoBusy] = useState(false);
   const photoRunning = useRef(false);
   const [cameraOpen, setCameraOpen] = useState(false);
+  // A deletion (of the photo or the account) confirmed twice runs once.
+  const deleting = useRef(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const changed = useRef(false);
   const loads = useLatestLoad();
@@ -303,6 +305,8 @@ export function Profile({
   };
 
   const onDeletePicture = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
     try {
       const session = await getToken();
       const token = session.accessToken.jwtToken;
@@ -319,6 +323,7 @@ export function Profile({
     } catch (error) {
       failure(error);
     } finally {
+      deleting.current = false;
       if (alive.current) {
         setScreenBusy(false);
         void loadProfile();
@@ -349,6 +354,8 @@ export function Profile({
   };
 
   const onDeleteAlertAccount = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
     try {
       const session = await getToken();
       setSheetVisible(false);
@@ -370,6 +377,7 @@ export function Profile({
     } catch (error) {
       failure(error);
     } finally {
+      deleting.current = false;
       if (alive.current) setScreenBusy(false);
     }
   };
