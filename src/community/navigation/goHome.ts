@@ -34,3 +34,12 @@ export function homeNavigation<N extends Navigates>(navigation: N): N & HomeNavi
     name === Path.Home ? goHome(navigation) : navigation.navigate(name, params)) as never;
   return proxy;
 }
+
+/**
+ * Back from the screen of `navigation` while it is in front. A press that comes after it has left
+ * (a second quick press, or a save or deletion that ends after Back) does nothing: it would take
+ * the screen below back as well, and from the community's first screen close the community.
+ */
+export function goBackOnce(navigation: { isFocused(): boolean; goBack(): void }): void {
+  if (navigation.isFocused()) navigation.goBack();
+}

@@ -26,7 +26,7 @@ import { showAlert } from '../../platform/alert';
 import { setCurrentScreen, setPostCreatorId, useAppDispatch, useAppSelector } from '../../state';
 import { getAllPosts, onPressDelete, postCardActions, type CommunityPost } from '../client';
 import { withoutLeadingSpace } from '../comments';
-import { homeNavigation } from '../navigation/goHome';
+import { goBackOnce, homeNavigation } from '../navigation/goHome';
 import { PostCard } from '../posts/PostCard';
 import {
   initialSearchState,
@@ -126,7 +126,7 @@ export function SearchModal({
 
   const cancel = () => {
     Keyboard.dismiss();
-    screenNavigation.goBack();
+    goBackOnce(screenNavigation);
   };
 
   const deletePost = useCallback(

@@ -22,7 +22,7 @@ import type { ScreenProps } from '../../../guide/navigation/navigationTypes';
 import { showAlert } from '../../../platform/alert';
 import { setCurrentScreen, setIsChangeOccur, useAppDispatch, useAppSelector } from '../../../state';
 import type { CommunityPost, ResponseEnvelope } from '../../client';
-import { backToFeed, homeNavigation } from '../../navigation/goHome';
+import { backToFeed, goBackOnce, homeNavigation } from '../../navigation/goHome';
 import { editPost } from './editPost';
 import { getStyle } from './NewPost.styles';
 import { buildPostBody, postToEdit, startingValues, topicEntries, type NewPostValues } from './newPostForm';
@@ -53,7 +53,7 @@ export function NewPost({ navigation, route }: ScreenProps): React.JSX.Element {
     navigation.setOptions({
       title: post ? 'Edit Post' : 'New Post',
       headerLeft: () => (
-        <LeftHeader color={colors.headerTitleColor} onBackPress={() => navigation.goBack()} />
+        <LeftHeader color={colors.headerTitleColor} onBackPress={() => goBackOnce(navigation)} />
       ),
     });
   }, [navigation, post, colors.headerTitleColor]);
@@ -73,7 +73,7 @@ export function NewPost({ navigation, route }: ScreenProps): React.JSX.Element {
       if (saved) {
         if (screenName) {
           dispatch(setCurrentScreen(Path.NewPost));
-          navigation.goBack();
+          goBackOnce(navigation);
         } else {
           backToFeed(navigation);
         }

@@ -54,7 +54,7 @@ import {
   getPostInfo,
   withoutLeadingSpace,
 } from '../../comments';
-import { homeNavigation } from '../../navigation/goHome';
+import { goBackOnce, homeNavigation } from '../../navigation/goHome';
 import { PostCard } from '../PostCard';
 import { initialPostDetailState, isCurrent, mayLoadMore, postDetailReducer } from './postDetailState';
 import { HEADER_OFFSET, getStyle } from './styles';
@@ -141,7 +141,7 @@ export function PostDetail({
     screenNavigation.setOptions({
       title: '',
       headerLeft: () => (
-        <LeftHeader onBackPress={() => screenNavigation.goBack()} color={colors.headerTitleColor} />
+        <LeftHeader onBackPress={() => goBackOnce(screenNavigation)} color={colors.headerTitleColor} />
       ),
     });
   }, [screenNavigation, colors.headerTitleColor]);
@@ -186,7 +186,9 @@ export function PostDetail({
       if (!isCurrent(read(), generation)) return;
       send({ type: 'pageFailed', generation });
       failed(error, () =>
-        showAlert('', generateAlertError(error), [{ text: 'OK', onPress: () => screenNavigation.goBack() }]),
+        showAlert('', generateAlertError(error), [
+          { text: 'OK', onPress: () => goBackOnce(screenNavigation) },
+        ]),
       );
     }
   }, [read, send, failed, screenNavigation]);
@@ -355,7 +357,7 @@ export function PostDetail({
         markChange();
         if (succeeded(reply)) {
           await refreshOwnCounters();
-          screenNavigation.goBack();
+          goBackOnce(screenNavigation);
           return;
         }
         showAlert('', generateAlertError(reply?.message));

@@ -36,15 +36,33 @@ function Feed({ navigation, route }: { navigation: NavigationPropType; route: Ro
   );
 }
 
+// The community's stack lies over the guide's, as in the app.
+const Root = createNativeStackNavigator();
+function Guide({ navigation }: { navigation: NavigationPropType }) {
+  return (
+    <Pressable onPress={() => navigation.navigate('Community')}>
+      <Text>Guide</Text>
+    </Pressable>
+  );
+}
+
 async function deleteFromReview(item: CommunityPost) {
   renderApp(
-    <Stack.Navigator screenOptions={{ animation: 'none' }}>
-      <Stack.Screen name="Feed" component={Feed} initialParams={{ item }} />
-      <Stack.Screen name={Path.ReviewPostDetail} component={ReviewPostDetail} />
-    </Stack.Navigator>,
+    <Root.Navigator screenOptions={{ animation: 'none' }}>
+      <Root.Screen name="Guide" component={Guide} />
+      <Root.Screen name="Community" options={{ headerShown: false }}>
+        {() => (
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="Feed" component={Feed} initialParams={{ item }} />
+            <Stack.Screen name={Path.ReviewPostDetail} component={ReviewPostDetail} />
+          </Stack.Navigator>
+        )}
+      </Root.Screen>
+    </Root.Navigator>,
     { store },
   );
-  fireEvent.press(screen.getByText('Feed'));
+  fireEvent.press(screen.getByText('Guide'));
+  fireEvent.press(await screen.findByText('Feed'));
   await screen.findByText('Admin Feedback');
   fireEvent.press(screen.getByLabelText('More options menu'));
   const items = await screen.findAllByRole('menuitem', { includeHiddenElements: true });
@@ -77,5 +95,18 @@ describe('deleting from the review screen', () => {
     await waitFor(() => expect(store.getState().AppSlice.isChangeOccur).toBe(true));
     const { data } = await getPosts(community.token, { filter: 'myPosts-inReview', page: 1 });
     expect(data!.some((p) => p.id === post.id)).toBe(false);
+  });
+
+  it('left with Back while it ran: the deletion ends on the feed, which stays', async () => {
+    // one sent back for changes: the tests before deleted the posts in review
+    const { data } = await getPosts(community.token, { filter: 'myPosts-needChanges', page: 1 });
+    const post = data![0]!;
+    community.backends.api.switches.set('DELETE /api/post/:postId', { delayMs: 300, times: 1 });
+    await deleteFromReview(post);
+    fireEvent.press(await screen.findByTestId('header-back'));
+    expect(await screen.findByText('Feed')).toBeTruthy();
+    await waitFor(() => expect(store.getState().AppSlice.isChangeOccur).toBe(true));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Feed')).toBeTruthy();
   });
 });

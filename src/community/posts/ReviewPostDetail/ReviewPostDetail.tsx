@@ -14,6 +14,7 @@ import { showAlert } from '../../../platform/alert';
 import { setIsChangeOccur, useAppDispatch } from '../../../state';
 import { onPressDelete, type CommunityPost } from '../../client';
 import { verifiedBadge } from '../../images';
+import { goBackOnce } from '../../navigation/goHome';
 import { CustomFastImage } from '../CustomFastImage';
 import { feedbackDate } from './feedbackDate';
 import { OptionsMenu, type MenuItem } from './OptionsMenu';
@@ -43,7 +44,7 @@ export function ReviewPostDetail({
     navigation.setOptions({
       title: '',
       headerLeft: () => (
-        <LeftHeader onBackPress={() => navigation.goBack()} color={colors.headerTitleColor} />
+        <LeftHeader onBackPress={() => goBackOnce(navigation)} color={colors.headerTitleColor} />
       ),
     });
   }, [navigation, colors.headerTitleColor]);
@@ -56,7 +57,7 @@ export function ReviewPostDetail({
       const reply = await onPressDelete(post.id);
       if (reply?.status === ApiResponses.success) {
         dispatch(setIsChangeOccur(true));
-        navigation.goBack();
+        goBackOnce(navigation);
         return;
       }
       showAlert('', generateAlertError(reply?.message));
