@@ -2,7 +2,6 @@
 // account deletion) and eight field groups, each opened, checked and saved by itself.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,7 +20,6 @@ import { countryNames, stateNames } from '../../accounts/flows/registration';
 import { ApiResponses, CountryTypes, helperTextMsgs, Path, ProfileOptions } from '../../common/constants';
 import { isIOS, isTablet } from '../../common/deviceInfo';
 import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError, generateError } from '../../common/errors';
-import { hexToRGB } from '../../common/formatHelpers';
 import { appLogger } from '../../common/logger';
 import { androidStoragePermissions } from '../../common/permissions';
 import { clearSignedInState, getToken } from '../../common/session';
@@ -40,6 +38,7 @@ import { signOutIdentity } from '../../services/identity';
 import { getProfile } from '../../services/profile';
 import type { PictureRecord, UserProfile } from '../../services/types';
 import { setCurrentUser, setPostCreatorId, useAppDispatch, useAppSelector } from '../../state';
+import { ProfileGradient } from '../ProfileGradient';
 import { SectionHeading } from '../settings/SectionHeading';
 import { CountryInput } from './CountryInput';
 import {
@@ -442,14 +441,7 @@ export function Profile({
       pointerEvents={screenBusy ? 'none' : 'auto'}
       testID="profile-editor"
     >
-      <LinearGradient
-        colors={[
-          hexToRGB(colors.profileLineargradientStart),
-          hexToRGB(colors.profileLineargradientMid),
-          hexToRGB(colors.profileLineargradientEnd),
-        ]}
-        style={styles.header}
-      >
+      <ProfileGradient style={styles.header}>
         <Picture
           imageUri={text(profile.profileImg)}
           size={isTablet ? 200 : 100}
@@ -463,7 +455,7 @@ export function Profile({
             <Image source={verifiedBadge} style={styles.badge} accessibilityLabel="Verified" />
           ) : null}
         </View>
-      </LinearGradient>
+      </ProfileGradient>
       <SectionHeading title={ProfileOptions.accountInformation} />
       <View style={styles.accountRow}>
         <Text style={styles.accountLabel}>Email</Text>

@@ -3,14 +3,12 @@
 // stacked profiles only the one `postCreatorId` names holds data.
 import Entypo from '@expo/vector-icons/Entypo';
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, Text, View } from 'react-native';
 
 import { CustomizedButton, OpacityPressable } from '../../accounts/controls';
 import { ApiResponses, Path } from '../../common/constants';
 import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError } from '../../common/errors';
-import { hexToRGB } from '../../common/formatHelpers';
 import { getToken, prepareRoleSpecialty } from '../../common/session';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { useLatestLoad } from '../../common/useLatestLoad';
@@ -33,6 +31,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../state';
+import { ProfileGradient } from '../ProfileGradient';
 import { followUser, unFollowUser } from './followCalls';
 import { linkedInAddress } from './linkedIn';
 import { isLiveProfile, profileBackTarget } from './liveProfile';
@@ -259,15 +258,7 @@ export function PublicProfile({
 
   return (
     <View style={styles.screen}>
-      <LinearGradient
-        colors={[
-          hexToRGB(colors.profileLineargradientStart),
-          hexToRGB(colors.profileLineargradientMid),
-          hexToRGB(colors.profileLineargradientEnd),
-        ]}
-        style={styles.card}
-        testID="profile-card"
-      >
+      <ProfileGradient style={styles.card} testID="profile-card">
         <View style={styles.cardRow}>
           <CustomFastImage
             imageUrl={record.profileImg}
@@ -317,7 +308,7 @@ export function PublicProfile({
             ) : null}
           </View>
         </View>
-      </LinearGradient>
+      </ProfileGradient>
       <View style={styles.counters}>
         {TABS.map((t, index) => (
           <OpacityPressable
