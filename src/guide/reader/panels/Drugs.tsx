@@ -6,6 +6,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { main_app } from '../../../common/presentation';
 import { SCREEN_HEIGHT } from '../../../common/screenSize';
 import { useStyle } from '../../../common/theme';
+import { checkDocumentNavigation } from '../page/openExternal';
 import { PageWebView } from '../page/PageWebView';
 import { scriptId } from '../page/pageHtml';
 import type { DrugItem } from '../page/pageView';
@@ -84,6 +85,7 @@ export default function Drugs({ drugsVisible, onClose, drugsData, index }: Drugs
             content="panel"
             html={slot.drug.html}
             onMessage={onDrugPageMessage}
+            onNavigation={checkDocumentNavigation}
             style={styles.webView}
             testID={`drug-${slot.drug.id}`}
           />

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { Messages } from '../../../common/constants';
 import { SCREEN_HEIGHT } from '../../../common/screenSize';
 import { useStyle } from '../../../common/theme';
+import { checkDocumentNavigation } from '../page/openExternal';
 import { PageWebView } from '../page/PageWebView';
 import type { FootnoteItem } from '../page/pageView';
 import { Panel } from './Panel';
@@ -23,7 +24,13 @@ export default function Footnotes({ footNoteVisible, onClose, footNotesData, ind
   const renderItem = useCallback(
     (item: FootnoteItem) => (
       <View style={styles.webItem} onStartShouldSetResponder={() => true}>
-        <PageWebView content="panel" html={item.html} style={styles.webView} testID={`footnote-${item.id}`} />
+        <PageWebView
+          content="panel"
+          html={item.html}
+          onNavigation={checkDocumentNavigation}
+          style={styles.webView}
+          testID={`footnote-${item.id}`}
+        />
       </View>
     ),
     [styles],

@@ -230,3 +230,46 @@ describe('Drugs', () => {
     expect(listShown()).toBe(moved);
   });
 });
+
+// A link in a footnote or a drug page is content from the server: it never loads in the panel; an
+// address the system may open goes there, anything else is dropped.
+describe("the panels' navigation check", () => {
+  const drugs = [{ id: 1016, name: 'Amoxicillin', content: '', html: '<h2>Amoxicillin</h2>' }];
+  const panels = [
+    [
+      'footnote',
+      () => <Footnotes footNoteVisible onClose={jest.fn()} footNotesData={footnotes} index={0} />,
+      'footnote-1',
+    ],
+    ['drug', () => <Drugs drugsVisible onClose={jest.fn()} drugsData={drugs} index={1} />, 'drug-1016'],
+  ] as const;
+  it.each(
+    panels.flatMap(([panel, view, testID]) =>
+      (
+        [
+          ['the document itself', 'about:blank', true, undefined],
+          ['a web link', 'https://example.org/source', false, 'https://example.org/source'],
+          [
+            'an address that contains the document',
+            'https://evil.example/about:blank',
+            false,
+            'https://evil.example/about:blank',
+          ],
+          ['a scheme of another app', 'intent://x', false, undefined],
+        ] as const
+      ).map(([what, url, loads, opened]) => [panel, what, view, testID, url, loads, opened] as const),
+    ),
+  )('%s panel: %s', async (_panel, _what, view, testID, url, loads, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
+    renderApp(view());
+    await iconsLoaded();
+    const check = screen.getByTestId(testID).props.onShouldStartLoadWithRequest;
+    expect(typeof check).toBe('function');
+    expect(check({ url })).toBe(loads);
+    await act(async () => undefined);
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else expect(open).not.toHaveBeenCalled();
+  });
+});
