@@ -38,13 +38,9 @@ afterEach(() => {
 const Root = createNativeStackNavigator();
 const Tabs = () => <Text>Guide tabs</Text>;
 
-/** Signs in as a seeded user and shows the community as the root stack does. */
-async function openFeed(key: string, { pushToken = '' } = {}) {
-  const user = backends.api.seededUsers.find((u) => u.key === key)!;
-  await signInThroughApp(user);
-  appStore.dispatch(setCurrentSession({}));
-  const sent = backends.api.requests.length;
-  const utils = renderApp(
+/** The community over the guide's tabs, as the root stack shows it. */
+const renderCommunity = () =>
+  renderApp(
     <Root.Navigator initialRouteName={Path.CommunityPortalStack} screenOptions={{ animation: 'none' }}>
       <Root.Screen name={Path.Tabs} component={Tabs} />
       <Root.Screen
@@ -54,6 +50,14 @@ async function openFeed(key: string, { pushToken = '' } = {}) {
       />
     </Root.Navigator>,
   );
+
+/** Signs in as a seeded user and shows the community as the root stack does. */
+async function openFeed(key: string, { pushToken = '' } = {}) {
+  const user = backends.api.seededUsers.find((u) => u.key === key)!;
+  await signInThroughApp(user);
+  appStore.dispatch(setCurrentSession({}));
+  const sent = backends.api.requests.length;
+  const utils = renderCommunity();
   act(() => {
     utils.store.dispatch(setSpecialty(['Nerith', 'Cardiology', 'Pediatrics']));
     utils.store.dispatch(setFcmToken(pushToken));
@@ -277,16 +281,7 @@ describe('CommunityPortal against the local backends', () => {
     await signInThroughApp(user);
     settings.API_BASE_URL = 'http://127.0.0.1:9/';
     try {
-      renderApp(
-        <Root.Navigator initialRouteName={Path.CommunityPortalStack} screenOptions={{ animation: 'none' }}>
-          <Root.Screen name={Path.Tabs} component={Tabs} />
-          <Root.Screen
-            name={Path.CommunityPortalStack}
-            component={CommunityPortalStack}
-            options={{ headerShown: false }}
-          />
-        </Root.Navigator>,
-      );
+      renderCommunity();
       await waitFor(() => expect(alerts.some((a) => a.buttons[0]?.text === 'Ok')).toBe(true));
     } finally {
       settings.API_BASE_URL = api;
