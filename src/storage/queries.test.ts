@@ -787,6 +787,32 @@ describe('statements over lists of ids and rows', () => {
     ]);
   });
 
+  test.each([
+    [
+      'replacePages',
+      10,
+      (n: number) =>
+        rowListQueries.replacePages(
+          Array.from({ length: n }, (_, i) => [i, 11, 101, 'p', '', 0, 0, null, i, null] as const),
+        ),
+    ],
+    [
+      'insertFootnotes',
+      4,
+      (n: number) =>
+        rowListQueries.insertFootnotes(Array.from({ length: n }, (_, i) => [i, 1001, 'f', i] as const)),
+    ],
+  ])('%s: a statement of one row count is never handed out for another', (_name, columns, build) => {
+    // Counts asked for again after others, as the import's runs and last short run do.
+    for (const n of [3, 1, 3, 50, 1, 7]) {
+      const { sql, params } = build(n);
+      expect(sql.match(/\(\?/g)).toHaveLength(n);
+      expect(sql.split('?')).toHaveLength(n * columns + 1);
+      expect(params).toHaveLength(n * columns);
+      expect(params.slice(-columns)[0]).toBe(n - 1);
+    }
+  });
+
   test('insertFootnotes with an id that exists already inserts none of the rows', async () => {
     const { sql, params } = rowListQueries.insertFootnotes([
       [5103, 1001, 'new', 1],

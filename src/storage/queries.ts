@@ -160,6 +160,29 @@ export type PageRowValues = readonly [
 /** A footnote row's values in the column order of `insertFootnotes`. */
 export type FootnoteRowValues = readonly [id: number, pageId: number, content: string, ord: number];
 
+/**
+ * A statement of `rows` groups of "?", kept per row count: the import writes its runs with the same
+ * few texts, which the drivers then find prepared.
+ */
+function rowListStatement(head: string, group: string, cache: Map<number, string>, rows: number): string {
+  let sql = cache.get(rows);
+  if (sql === undefined) {
+    sql = head + Array.from({ length: rows }, () => group).join(', ');
+    cache.set(rows, sql);
+  }
+  return sql;
+}
+
+/** The rows' values one after another (a plain loop: `Array.prototype.flat` is several times slower). */
+function rowValues(rows: readonly (readonly (number | string | null)[])[]): (number | string | null)[] {
+  const params: (number | string | null)[] = [];
+  for (const row of rows) for (const value of row) params.push(value);
+  return params;
+}
+
+const pageStatements = new Map<number, string>();
+const footnoteStatements = new Map<number, string>();
+
 export const rowListQueries = {
   /**
    * Writes whole page rows, each `id`, `app_id`, `section_id`, `name`, `content`,
@@ -167,15 +190,23 @@ export const rowListQueries = {
    * row), each in place of the stored row with its id when there is one.
    */
   replacePages: (rows: readonly PageRowValues[]): RowListQuery => ({
-    sql:
-      'INSERT OR REPLACE INTO pages (id, app_id, section_id, name, content, title_footnote_id, title_reference_id, page_references, ord, drugs_ref) VALUES ' +
-      rows.map(() => '(?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').join(', '),
-    params: rows.flat(),
+    sql: rowListStatement(
+      'INSERT OR REPLACE INTO pages (id, app_id, section_id, name, content, title_footnote_id, title_reference_id, page_references, ord, drugs_ref) VALUES ',
+      '(?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      pageStatements,
+      rows.length,
+    ),
+    params: rowValues(rows),
   }),
   /** Inserts footnotes, each row `id`, `page_id`, `content`, `ord` (at least one row). */
   insertFootnotes: (rows: readonly FootnoteRowValues[]): RowListQuery => ({
-    sql: `INSERT INTO footnotes (id, page_id, content, ord) VALUES ${rows.map(() => '(?, ?, ?, ?)').join(', ')}`,
-    params: rows.flat(),
+    sql: rowListStatement(
+      'INSERT INTO footnotes (id, page_id, content, ord) VALUES ',
+      '(?, ?, ?, ?)',
+      footnoteStatements,
+      rows.length,
+    ),
+    params: rowValues(rows),
   }),
 };
 

@@ -203,11 +203,17 @@ function footnoteRows(pageId: number, text: string | undefined): FootnoteRowValu
 async function writePages(tx: Transaction, batch: PageWrite[]): Promise<void> {
   if (batch.length === 0) return;
   await runList(tx, idListQueries.deleteFootnotesOfPages(batch.map((p) => p.id)));
-  const deleted = batch.filter((p) => p.row === undefined).map((p) => p.id);
+  // Plain loops: on a large export `flatMap` shows in the import's time.
+  const deleted: number[] = [];
+  const rows: PageRowValues[] = [];
+  const footnotes: FootnoteRowValues[] = [];
+  for (const page of batch) {
+    if (page.row === undefined) deleted.push(page.id);
+    else rows.push(page.row);
+    for (const footnote of page.footnotes) footnotes.push(footnote);
+  }
   if (deleted.length > 0) await runList(tx, idListQueries.deletePages(deleted));
-  const rows = batch.flatMap((p) => (p.row === undefined ? [] : [p.row]));
   if (rows.length > 0) await runList(tx, rowListQueries.replacePages(rows));
-  const footnotes = batch.flatMap((p) => p.footnotes);
   for (let from = 0; from < footnotes.length; from += FOOTNOTES_PER_STATEMENT) {
     await runList(tx, rowListQueries.insertFootnotes(footnotes.slice(from, from + FOOTNOTES_PER_STATEMENT)));
   }
