@@ -4,7 +4,7 @@
 import React, { useCallback, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { webViewAccess, type WebViewContent } from './webViewAccess';
 
@@ -46,6 +46,14 @@ export function PageWebView({
     (request: ShouldStartLoadRequest) => (onNavigation ? onNavigation(request.url) : true),
     [onNavigation],
   );
+  // A link with a target or a window.open() never opens a window of its own (Android would hand it to
+  // the system browser unchecked): its address gets the view's navigation check, or nothing happens.
+  const handleOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => {
+      onNavigation?.(event.nativeEvent.targetUrl);
+    },
+    [onNavigation],
+  );
   const access = webViewAccess(content);
   return (
     <WebView
@@ -65,6 +73,7 @@ export function PageWebView({
       onMessage={access.messages && onMessage ? handleMessage : undefined}
       onLoadEnd={access.javaScriptEnabled ? handleLoadEnd : undefined}
       onShouldStartLoadWithRequest={onNavigation ? handleRequest : undefined}
+      onOpenWindow={handleOpenWindow}
       style={style}
     />
   );

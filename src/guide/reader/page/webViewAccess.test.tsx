@@ -90,3 +90,38 @@ describe('page navigation check', () => {
     else expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
+
+describe('a new window asked for by the content', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function openWindow(targetUrl: string, onNavigation?: (url: string) => boolean) {
+    const screen = render(
+      <PageWebView content="page" html={html} onNavigation={onNavigation} testID="view" />,
+    );
+    const props = screen.getByTestId('view').props as {
+      onOpenWindow: (e: { nativeEvent: { targetUrl: string } }) => void;
+    };
+    props.onOpenWindow({ nativeEvent: { targetUrl } });
+  }
+
+  it.each([
+    ['an outside address goes through the check to the system', 'https://example.org/a', true],
+    ['a script address opens nothing', 'javascript:alert(1)', false],
+  ])('%s', async (_, url, opened) => {
+    const check = jest.fn(checkDocumentNavigation);
+    openWindow(url, check);
+    expect(check).toHaveBeenCalledWith(url);
+    await new Promise((r) => setImmediate(r));
+    expect(Linking.openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('a view without a check opens nothing', async () => {
+    openWindow('https://example.org/a');
+    await new Promise((r) => setImmediate(r));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
