@@ -5,6 +5,7 @@ import type { AppConfig } from '../../state/types';
 import {
   changedRows,
   createImportHarness,
+  importDate,
   demo,
   snapshot,
   type ImportHarness,
@@ -21,14 +22,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await h.cleanup();
 });
-
-async function importDate(): Promise<number> {
-  const [row] = await h.rows<{ last_import_date: number }>(
-    'SELECT last_import_date FROM app_locale_settings WHERE locale = ?',
-    ['en'],
-  );
-  return Number(row.last_import_date);
-}
 
 async function rootOrders(): Promise<Map<number, number>> {
   const rows = await h.rows<{ id: number; ord: number }>(
@@ -63,7 +56,7 @@ test('a full import brings the demo content as the database already has it, and 
   const orders = await rootOrders();
   expect(Math.max(...orders.values())).toBe(orders.get(demo.en.refSectionId));
 
-  expect(await importDate()).toBeGreaterThan(demo.en.lastImportDate);
+  expect(await importDate(h)).toBeGreaterThan(demo.en.lastImportDate);
   for (const file of ['images/9001.jpg', 'images/9001_s.jpg', 'images/9002.jpg', 'images/9003.jpg']) {
     expect(h.docBytes(file).subarray(1, 4).toString('ascii')).toBe('PNG');
   }
@@ -81,7 +74,7 @@ test('a full import brings the demo content as the database already has it, and 
 
 test('a second import applies exactly what the server changed since the first', async () => {
   await h.run({ ...(await h.edition()), last_import_date: 0 });
-  const firstDate = await importDate();
+  const firstDate = await importDate(h);
   const before = await snapshot(h);
   const oldImage = h.docBytes('images/9002.jpg');
 
@@ -149,7 +142,7 @@ test('a second import applies exactly what the server changed since the first', 
   expect(Math.max(...orders.values())).toBe(orders.get(demo.en.refSectionId));
   await categoriesReady();
   expect(main_app.categories.getElement(160)?.name).toBe('Valve disease');
-  expect(await importDate()).toBeGreaterThan(firstDate);
+  expect(await importDate(h)).toBeGreaterThan(firstDate);
 });
 
 test('deletions: a section, a page with its footnotes, an image and a whole gallery', async () => {

@@ -10,7 +10,8 @@ import {
   updateSurveySettings,
 } from './editionSettings';
 import { updateCategories, updatePages, updateReferences, updateTables } from './guideSteps';
-import { DEFAULT_TIME_LIMIT_MS, NothingToApply, type ImportState } from './state';
+import { NothingToApply } from './state';
+import { stepState } from './testing/stepState';
 import { readXml, type XmlRecord } from './xml';
 
 jest.mock('../../state', () => jest.requireActual('../../../test/platformFakes').stateModule());
@@ -25,29 +26,6 @@ afterEach(async () => {
   await dbs.cleanup();
 });
 
-function makeState(overrides: Partial<ImportState> = {}): ImportState {
-  return {
-    edition: {
-      app_id: en.appId,
-      company_id: en.companyId,
-      ref_section_id: en.refSectionId,
-      app_hash: en.appHash,
-    },
-    locale: 'en',
-    dispatch: store.dispatch,
-    t: (k) => k,
-    onDone: () => undefined,
-    feedRequestPending: false,
-    pendingDownloads: 0,
-    failedSteps: [],
-    finishing: false,
-    timeLimitMs: DEFAULT_TIME_LIMIT_MS,
-    device: { os: 'android', isPad: false, countryCode: 'DE' },
-    applied: {},
-    ...overrides,
-  };
-}
-
 function channel(inner: string): XmlRecord {
   return (readXml(`<rss version="2.0"><channel>${inner}</channel></rss>`).rss as XmlRecord)
     .channel as XmlRecord;
@@ -60,7 +38,7 @@ async function rows(sql: string, params: (string | number)[] = []) {
 describe('sections', () => {
   test('a single category is a list of one; its texts stay texts', async () => {
     await updateCategories(
-      makeState(),
+      stepState(),
       channel(
         '<categories><category><id>170</id><pid>1</pid><status>0</status><name>1984</name>' +
           '<description>&amp;lt;b&amp;gt; &amp;amp;amp; &amp;#8217;</description><color>001122</color></category></categories>',
@@ -88,7 +66,7 @@ describe('sections', () => {
     ['', ''],
   ])('colour %j is stored as %j', async (sent, stored) => {
     await updateCategories(
-      makeState(),
+      stepState(),
       channel(
         `<categories><category><id>1</id><pid>0</pid><status>0</status><name>C</name><color>${sent}</color></category></categories>`,
       ),
@@ -102,7 +80,7 @@ describe('sections', () => {
         '<category><id>171</id><pid>1</pid><status>0</status><name>New</name></category></categories>' +
         '<categories_ord>{"171":9,"101":1}</categories_ord>',
     );
-    await updateCategories(makeState(), xml);
+    await updateCategories(stepState(), xml);
     expect(
       await rows('SELECT id, name, ord, reference_id FROM sections WHERE id IN (101, 171) ORDER BY id'),
     ).toEqual([
@@ -117,7 +95,7 @@ describe('sections', () => {
       '<categories><category><id>101</id><pid>1</pid><status>0</status><name>Renamed</name></category>' +
         '<category><id>abc</id><pid>1</pid><status>0</status><name>Bad</name></category></categories>',
     );
-    await expect(updateCategories(makeState(), xml)).rejects.toThrow('id "abc" is not a number');
+    await expect(updateCategories(stepState(), xml)).rejects.toThrow('id "abc" is not a number');
     expect(await rows('SELECT * FROM sections ORDER BY id')).toEqual(before);
   });
 });
@@ -130,7 +108,7 @@ describe('pages', () => {
       9: { content: '<b>nine</b>' },
     });
     await updatePages(
-      makeState(),
+      stepState(),
       channel(
         `<pages><page><id>1001</id><status>0</status><name>P</name><content>x</content><category_id>101</category_id>` +
           `<appId>11</appId><footnotes>${footnotes.replace(/</g, '&lt;')}</footnotes></page></pages>`,
@@ -153,7 +131,7 @@ describe('pages', () => {
 
   test('status 1 deletes a page with its footnotes; status 0 without footnotes leaves none', async () => {
     await updatePages(
-      makeState(),
+      stepState(),
       channel(
         '<pages><page><id>1001</id><status>1</status></page>' +
           '<page><id>1004</id><status>0</status><name>P</name><content>c</content><category_id>102</category_id><appId>11</appId></page></pages>' +
@@ -167,7 +145,7 @@ describe('pages', () => {
 });
 
 test('tables and references: a single one is a list of one; cells and texts decoded once more', async () => {
-  const state = makeState();
+  const state = stepState();
   await updateTables(
     state,
     channel(
@@ -195,7 +173,7 @@ describe('references step', () => {
 
   test('the references chapter ends last, even after it already was', async () => {
     const highest = await rootMax();
-    await updateReferences(makeState(), channel('<references/>'));
+    await updateReferences(stepState(), channel('<references/>'));
     expect(await rows('SELECT ord FROM sections WHERE id = ?', [en.refSectionId])).toEqual([
       { ord: highest + 1 },
     ]);
@@ -206,12 +184,12 @@ describe('references step', () => {
     ['an empty text', '<drugs_pages></drugs_pages>'],
   ])('drugs_pages as %s changes no drug links', async (_name, xml) => {
     const before = await rows('SELECT id, drugs_ref FROM pages ORDER BY id');
-    await updateReferences(makeState(), channel(xml));
+    await updateReferences(stepState(), channel(xml));
     expect(await rows('SELECT id, drugs_ref FROM pages ORDER BY id')).toEqual(before);
   });
 
   test('drug links are stored as the JSON text of their list', async () => {
-    await updateReferences(makeState(), channel('<drugs_pages>{"1002":[1016,1017],"1003":[]}</drugs_pages>'));
+    await updateReferences(stepState(), channel('<drugs_pages>{"1002":[1016,1017],"1003":[]}</drugs_pages>'));
     expect(await rows('SELECT id, drugs_ref FROM pages WHERE id IN (1002, 1003) ORDER BY id')).toEqual([
       { id: 1002, drugs_ref: '[1016,1017]' },
       { id: 1003, drugs_ref: '[]' },
@@ -230,7 +208,7 @@ describe('ads', () => {
     ['without ad_settings', ''],
   ])('an export %s leaves the stored settings unchanged', async (_name, xml) => {
     const before = await stored();
-    await setAdSettingFromXML(makeState(), channel(xml));
+    await setAdSettingFromXML(stepState(), channel(xml));
     expect(await stored()).toEqual(before);
     // stored switch 1 and "All": active on every device
     expect(store.getState().AppSlice.adSettings).toEqual({
@@ -243,7 +221,7 @@ describe('ads', () => {
     const xml =
       '<ad_settings><ads_on>1</ads_on><country_codes>All</country_codes><country_codes_ios>US,GB</country_codes_ios></ad_settings>';
     await setAdSettingFromXML(
-      makeState({ device: { os: 'ios', isPad: true, countryCode: 'US' } }),
+      stepState({ device: { os: 'ios', isPad: true, countryCode: 'US' } }),
       channel(xml),
     );
     expect(await stored()).toEqual([{ ads_on: 0, country_codes: 'US,GB' }]);
@@ -268,7 +246,7 @@ describe('ads', () => {
 
 test('the stylesheet is decoded, flattened to one line and stored; pages get the stored one', async () => {
   await stylesheetSettings(
-    makeState(),
+    stepState(),
     channel("<stylesheet>p {\n\tfont: 'x';\n} a &amp;gt; b</stylesheet>"),
   );
   const css = 'p {  font: "x"; } a > b';
@@ -294,13 +272,13 @@ describe('survey', () => {
     ['neither code nor link', '<active>1</active><use_code>0</use_code>', false],
     ['inactive', '<active>0</active><survey_link>http://s</survey_link>', false],
   ])('%s', async (_name, inner, active) => {
-    await updateSurveySettings(makeState(), survey(inner));
+    await updateSurveySettings(stepState(), survey(inner));
     expect(store.getState().SurveySlice.surveySettings.surveyActive).toBe(active);
   });
 
   test('an export without survey settings keeps the stored ones and is no failure of content', async () => {
-    await updateSurveySettings(makeState(), survey('<active>1</active><survey_link>http://s</survey_link>'));
-    await expect(updateSurveySettings(makeState(), channel(''))).rejects.toBeInstanceOf(NothingToApply);
+    await updateSurveySettings(stepState(), survey('<active>1</active><survey_link>http://s</survey_link>'));
+    await expect(updateSurveySettings(stepState(), channel(''))).rejects.toBeInstanceOf(NothingToApply);
     expect(store.getState().SurveySlice.surveySettings).toMatchObject({
       surveyActive: true,
       surveyLink: 'http://s',

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { setNetworkProbe } from '../../platform/network';
 import { store } from '../../state';
 import type { Fault } from '../../../servers/content/server';
-import { createImportHarness, demo, snapshot, type ImportHarness } from './testing/importHarness';
+import { createImportHarness, importDate, demo, snapshot, type ImportHarness } from './testing/importHarness';
 
 jest.mock('../../state', () => jest.requireActual('../../../test/platformFakes').stateModule());
 
@@ -22,14 +22,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await h.cleanup();
 });
-
-async function importDate(): Promise<number> {
-  const [row] = await h.rows<{ d: number }>(
-    'SELECT last_import_date AS d FROM app_locale_settings WHERE locale = ?',
-    ['en'],
-  );
-  return Number(row.d);
-}
 
 describe('the export request fails', () => {
   const cases: { name: string; fault?: Fault; offline?: boolean; log: RegExp }[] = [
@@ -57,7 +49,7 @@ describe('the export request fails', () => {
 
     expect(doneCount).toBe(1);
     expect(await snapshot(h)).toEqual(before);
-    expect(await importDate()).toBe(demo.en.lastImportDate);
+    expect(await importDate(h)).toBe(demo.en.lastImportDate);
     expect(h.logs.some((l) => log.test(l))).toBe(true);
     // What the screens need is published from the database even so.
     expect(store.getState().AppSlice.styleSheet).toContain('.sample-note');
@@ -85,7 +77,7 @@ test('a step that fails is rolled back whole, the other steps apply, and the dat
   );
   expect((await snapshot(h)).pages).toEqual(pagesBefore);
   expect(await h.rows('SELECT cells FROM tables WHERE id = 701')).toEqual([{ cells: '[[{"txt":"new"}]]' }]);
-  expect(await importDate()).toBe(demo.en.lastImportDate);
+  expect(await importDate(h)).toBe(demo.en.lastImportDate);
   expect(h.logs.some((l) => /last_import_date stays 1735689600/.test(l))).toBe(true);
 
   // Fixed on the server: the next import asks from the same date and gets everything.
@@ -97,7 +89,7 @@ test('a step that fails is rolled back whole, the other steps apply, and the dat
     { name: 'Follow-up, revised' },
   ]);
   expect(await h.rows('SELECT id FROM footnotes WHERE page_id = 1004')).toEqual([{ id: 5031 }]);
-  expect(await importDate()).toBeGreaterThan(demo.en.lastImportDate);
+  expect(await importDate(h)).toBeGreaterThan(demo.en.lastImportDate);
 });
 
 describe('gallery downloads that fail', () => {
@@ -109,7 +101,7 @@ describe('gallery downloads that fail', () => {
   test('an image answered with 404 counts down, keeps the old picture, lets the date advance and is fetched by the next start', async () => {
     await h.run({ ...(await h.edition()), last_import_date: 0 });
     const good = h.docBytes('images/9002.jpg');
-    const date = await importDate();
+    const date = await importDate(h);
     h.server.edition.setImage(801, 9002, { image: '9002-v2.png' });
     h.server.edition.setImage(801, 9004, { image: '9004.png' });
     h.server.faults.image = 'status404';
@@ -121,7 +113,7 @@ describe('gallery downloads that fail', () => {
     // 9002 could be shown before and still can; the new 9004 waits for its download.
     expect(await galleryMap()).toEqual({ 9001: 1, 9002: 1, 9003: 1, 9004: 0 });
     expect(h.logs.some((l) => /error from saveSlideshowImg: .*l_9004\.png answered 404/.test(l))).toBe(true);
-    const advanced = await importDate();
+    const advanced = await importDate(h);
     expect(advanced).toBeGreaterThan(date);
 
     delete h.server.faults.image;

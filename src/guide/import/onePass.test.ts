@@ -4,38 +4,17 @@
 import { demoBuilds } from '../../../scripts/db/edition';
 import { createTestDatabases } from '../../../test/db';
 import { ExecuteQuery } from '../../storage/database';
-import { store } from '../../state';
 import { ExportDocument } from './exportDocument';
 import { updateCategories, updatePages, updateReferences, updateTables } from './guideSteps';
-import { DEFAULT_TIME_LIMIT_MS, type ImportState } from './state';
+
 import { categoriesStepByStep, pagesStepByStep, referencesStepByStep } from './testing/stepByStep';
+import type { ImportState } from './state';
+import { stepState } from './testing/stepState';
 import { readXml, type XmlRecord } from './xml';
 
 jest.mock('../../state', () => jest.requireActual('../../../test/platformFakes').stateModule());
 
 const en = demoBuilds.Nerith.editions.en;
-
-function makeState(): ImportState {
-  return {
-    edition: {
-      app_id: en.appId,
-      company_id: en.companyId,
-      ref_section_id: en.refSectionId,
-      app_hash: en.appHash,
-    },
-    locale: 'en',
-    dispatch: store.dispatch,
-    t: (k) => k,
-    onDone: () => undefined,
-    feedRequestPending: false,
-    pendingDownloads: 0,
-    failedSteps: [],
-    finishing: false,
-    timeLimitMs: DEFAULT_TIME_LIMIT_MS,
-    device: { os: 'android', isPad: false, countryCode: 'DE' },
-    applied: {},
-  };
-}
 
 const category = (id: number, pid: number, status = 0) =>
   `<category><id>${id}</id><pid>${pid}</pid><status>${status}</status><name>Section ${id}</name>` +
@@ -99,7 +78,7 @@ async function everyTable(): Promise<Record<string, unknown[]>> {
 async function applied(steps: (state: ImportState) => Promise<void>): Promise<Record<string, unknown[]>> {
   const dbs = await createTestDatabases({ app: 'Nerith' });
   try {
-    await steps(makeState());
+    await steps(stepState());
     return await everyTable();
   } finally {
     await dbs.cleanup();

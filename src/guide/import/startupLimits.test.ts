@@ -3,7 +3,7 @@
 // read as XML reads them.
 import { store } from '../../state';
 import { PENDING_IMAGES_KEY, type PendingImage } from './pendingImages';
-import { createImportHarness, snapshot, type ImportHarness } from './testing/importHarness';
+import { createImportHarness, importDate, snapshot, type ImportHarness } from './testing/importHarness';
 
 jest.mock('../../state', () => jest.requireActual('../../../test/platformFakes').stateModule());
 
@@ -16,14 +16,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await h.cleanup();
 });
-
-async function importDate(): Promise<number> {
-  const [row] = await h.rows<{ d: number }>(
-    'SELECT last_import_date AS d FROM app_locale_settings WHERE locale = ?',
-    ['en'],
-  );
-  return Number(row.d);
-}
 
 async function galleryMap(): Promise<Record<string, number>> {
   const [row] = await h.rows<{ images: string }>('SELECT images FROM slideshows WHERE id = 801');
@@ -98,7 +90,7 @@ describe('one deadline for the start-up import', () => {
     h.server.faults.news = 'hold';
     h.answer = 'allow';
     const before = await snapshot(h);
-    const date = await importDate();
+    const date = await importDate(h);
 
     const { doneCount, ms } = await h.run(undefined, { deadlineMs: 600, settleMs: 0 });
 
@@ -108,7 +100,7 @@ describe('one deadline for the start-up import', () => {
     h.server.release();
     await new Promise((r) => setTimeout(r, 300));
     expect(await snapshot(h)).toEqual(before);
-    expect(await importDate()).toBe(date);
+    expect(await importDate(h)).toBe(date);
     // The stored articles' badge is published all the same.
     expect(h.logs.some((l) => /the start-up deadline has passed; news not fetched/.test(l))).toBe(true);
     expect(h.server.requests.some((r) => r.startsWith('/news/feed'))).toBe(false);
@@ -118,7 +110,7 @@ describe('one deadline for the start-up import', () => {
     h.server.edition.setPage({ id: 1002, name: 'Changed on the server' });
     h.server.edition.setImage(801, 9005, { image: '9005.png', is_main: 1 });
     h.server.faults.image = 'hold';
-    const date = await importDate();
+    const date = await importDate(h);
 
     const { doneCount, ms } = await h.run(undefined, { deadlineMs: 700, settleMs: 0 });
 
@@ -129,7 +121,7 @@ describe('one deadline for the start-up import', () => {
     expect(await h.rows('SELECT name FROM pages WHERE id = 1002')).toEqual([
       { name: 'Changed on the server' },
     ]);
-    expect(await importDate()).toBeGreaterThan(date);
+    expect(await importDate(h)).toBeGreaterThan(date);
     expect(await galleryMap()).toMatchObject({ 9005: 0 });
     expect(h.docExists('images/9005.jpg')).toBe(false);
     // The changed gallery lists all its images again; none of them was stored.

@@ -138,6 +138,15 @@ export async function createImportHarness(serverOptions: ContentServerOptions = 
 
 export const demo = demoBuilds.Nerith.editions;
 
+/** The English edition's stored export date. */
+export async function importDate(h: ImportHarness): Promise<number> {
+  const [row] = await h.rows<{ d: number }>(
+    'SELECT last_import_date AS d FROM app_locale_settings WHERE locale = ?',
+    ['en'],
+  );
+  return Number(row.d);
+}
+
 /** Every row of the guide tables, keyed by table and row key, for before/after comparisons. */
 export async function snapshot(h: ImportHarness): Promise<Record<string, Map<string, string>>> {
   const tables: Record<string, string> = {
