@@ -6,7 +6,8 @@ import type { Token } from '../../services/ApiServices';
 import { deleteProfileAccount, deleteProfilePicture, profileUpdate } from '../../services/profile';
 import type { ProfileUpdateRequest, ResponseEnvelope, UserProfile } from '../../services/types';
 
-async function reported<T extends ResponseEnvelope<unknown>>(
+/** Runs a call whose reply is logged by its status and message only; a failure is logged and rethrown. */
+export async function withReplyLog<T extends ResponseEnvelope<unknown>>(
   label: string,
   run: () => Promise<T>,
 ): Promise<T> {
@@ -27,11 +28,11 @@ async function reported<T extends ResponseEnvelope<unknown>>(
 export const updateProfile = (
   body: ProfileUpdateRequest,
   token: Token,
-): Promise<ResponseEnvelope<UserProfile>> => reported('updateProfile', () => profileUpdate(body, token));
+): Promise<ResponseEnvelope<UserProfile>> => withReplyLog('updateProfile', () => profileUpdate(body, token));
 
 export const deletePicture = (token: Token): Promise<ResponseEnvelope> =>
-  reported('deletePicture', () => deleteProfilePicture(token));
+  withReplyLog('deletePicture', () => deleteProfilePicture(token));
 
 /** Deletes the account and everything it wrote; the reply's `message` is shown to the user. */
 export const deleteAccount = (token: Token): Promise<ResponseEnvelope> =>
-  reported('deleteAccount', () => deleteProfileAccount(token));
+  withReplyLog('deleteAccount', () => deleteProfileAccount(token));

@@ -1,6 +1,6 @@
 // Following and unfollowing another user: the only place the app does either. Each call checks the
 // user id and the address before sending (nothing is sent otherwise) and gives the reply's envelope.
-import { pathIdSchema } from '../../community/client';
+import { pathIdSchema, withReplyLog } from '../../community/client';
 import { generateError } from '../../common/errors';
 import { appLogger } from '../../common/logger';
 import { apiUrl, putRequestWithoutBody, type Token } from '../../services/ApiServices';
@@ -33,22 +33,8 @@ export const userFollowRequest = (userId: string, token: Token): Promise<Respons
 export const userUnFollowRequest = (userId: string, token: Token): Promise<ResponseEnvelope> =>
   userPatch('userUnFollowRequest', 'api/user/unfollow/', userId, token);
 
-async function reported(label: string, run: () => Promise<ResponseEnvelope>): Promise<ResponseEnvelope> {
-  try {
-    const reply = await run();
-    appLogger.debug(
-      `${label} reply => ${JSON.stringify({ status: reply?.status, message: reply?.message })}`,
-    );
-    return reply;
-  } catch (error) {
-    const failure = generateError(error);
-    appLogger.error(`error from ${label} => ${failure.message}`);
-    throw failure;
-  }
-}
-
 export const followUser = (userId: string, token: Token): Promise<ResponseEnvelope> =>
-  reported('followUser', () => userFollowRequest(userId, token));
+  withReplyLog('followUser', () => userFollowRequest(userId, token));
 
 export const unFollowUser = (userId: string, token: Token): Promise<ResponseEnvelope> =>
-  reported('unFollowUser', () => userUnFollowRequest(userId, token));
+  withReplyLog('unFollowUser', () => userUnFollowRequest(userId, token));
