@@ -34,6 +34,9 @@ const nativeStandIns = {
 };
 
 module.exports = {
+  // The first test of a screen file also pays for loading the screen and its demo database, which on
+  // a busy machine can pass jest's 5 s default.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'rn',
