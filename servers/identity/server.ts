@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type http from 'node:http';
-import net, { type AddressInfo } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -40,17 +40,6 @@ export interface IdentityServer {
 }
 
 const START_TIMEOUT_MS = 20_000;
-
-function freePort(host: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function listen(server: http.Server, host: string, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -98,6 +87,29 @@ async function writePoolData(dataDir: string, issuer: string, pools: PoolSeed[])
   await writeFile(path.join(dbDir, 'clients.json'), JSON.stringify({ Clients: clients }));
 }
 
+function stripAnsi(line: string): string {
+  // eslint-disable-next-line no-control-regex
+  return line.replace(/\u001b\[[0-9;]*m/g, '');
+}
+
+/** The port from cognito-local's start line, or an error when it exits or stays silent. */
+function waitForStart(reported: Promise<number>, child: ChildProcess, output: () => string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`cognito-local did not start within ${START_TIMEOUT_MS} ms:\n${output()}`)),
+      START_TIMEOUT_MS,
+    );
+    const exited = (code: number | null) =>
+      reject(new Error(`cognito-local exited (${code}) before it started:\n${output()}`));
+    child.once('exit', exited);
+    void reported.then((port) => {
+      clearTimeout(timer);
+      child.off('exit', exited);
+      resolve(port);
+    });
+  });
+}
+
 async function waitForHealth(url: string, child: ChildProcess, output: () => string): Promise<void> {
   const deadline = Date.now() + START_TIMEOUT_MS;
   while (Date.now() < deadline) {
@@ -131,10 +143,11 @@ export async function startIdentityServer(options: IdentityServerOptions = {}): 
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'nerith-identity-'));
   const targets: string[] = [];
   const refusals = new Map<string, { type: string; message: string }>();
-  const upstreamPort = await freePort(host);
-  const upstream = `http://${host}:${upstreamPort}`;
-
-  const proxy = createIdentityProxy({ upstream, dataDir, targets, refusals, log });
+  // cognito-local takes a free port itself and says which in its start line; the proxy forwards
+  // there from then on. (Probing for a free port first and handing it over races with every other
+  // server that starts on this machine meanwhile.)
+  const proxyOptions = { upstream: '', dataDir, targets, refusals, log };
+  const proxy = createIdentityProxy(proxyOptions);
   let child: ChildProcess | null = null;
   // cognito-local must not outlive this process.
   const killOnExit = () => child?.kill('SIGKILL');
@@ -153,11 +166,15 @@ export async function startIdentityServer(options: IdentityServerOptions = {}): 
     await writePoolData(dataDir, url, options.pools ?? []);
 
     const lines: string[] = [];
+    let reportPort: (port: number) => void = () => {};
+    const reported = new Promise<number>((resolve) => (reportPort = resolve));
     const collect = (chunk: Buffer) => {
       for (const line of chunk.toString('utf8').split('\n').filter(Boolean)) {
         lines.push(line);
         if (lines.length > 40) lines.shift();
         log?.(line);
+        const started = stripAnsi(line).match(/Cognito Local running on https?:\/\/[^\s]*:(\d+)/);
+        if (started) reportPort(Number(started[1]));
       }
     };
     child = spawn(process.execPath, [require.resolve('cognito-local/lib/bin/start.js')], {
@@ -165,7 +182,7 @@ export async function startIdentityServer(options: IdentityServerOptions = {}): 
       env: {
         ...process.env,
         HOST: host,
-        PORT: String(upstreamPort),
+        PORT: '0',
         NO_COLOR: '1',
         ...(options.confirmationCode ? { CODE: options.confirmationCode } : {}),
       },
@@ -173,7 +190,9 @@ export async function startIdentityServer(options: IdentityServerOptions = {}): 
     });
     child.stdout?.on('data', collect);
     child.stderr?.on('data', collect);
-    await waitForHealth(upstream, child, () => lines.join('\n'));
+    const upstreamPort = await waitForStart(reported, child, () => lines.join('\n'));
+    proxyOptions.upstream = `http://${host}:${upstreamPort}`;
+    await waitForHealth(proxyOptions.upstream, child, () => lines.join('\n'));
 
     return {
       url,
