@@ -67,7 +67,7 @@ export const guideTests = [
       }),
   },
   {
-    name: 'guide: a drag across the reference panel turns to the next reference, a short one does not',
+    name: 'guide: a drag across the reference panel turns to the next reference, a short one does not, neither opens the link and a tap does',
     env: 'local',
     run: ({ url }) =>
       withPage(url, async ({ page, consoleErrors }) => {
@@ -96,6 +96,7 @@ export const guideTests = [
           await page.waitForTimeout(400);
         };
         await drag(-25); // below the panel's 40 points
+        assert(page.context().pages().length === 1, 'a short drag opened the reference link');
         assert(await onScreen(first), 'a short drag turned the reference');
         await drag(-160);
         const until = Date.now() + 3_000;
@@ -107,6 +108,17 @@ export const guideTests = [
         await page.screenshot({ path: 'e2e/artifacts/guide-reference-swiped.png' });
         // a drag is no press: the reference's PubMed link stays closed
         assert(page.context().pages().length === 1, 'a drag opened the reference link');
+        // a tap still opens it
+        await page
+          .context()
+          .route('https://pubmed.ncbi.nlm.nih.gov/**', (route) =>
+            route.fulfill({ contentType: 'text/html', body: 'outside' }),
+          );
+        const opened = page.context().waitForEvent('page', { timeout: 10_000 });
+        await second.click();
+        const pubMed = await opened;
+        await pubMed.waitForLoadState();
+        assert(pubMed.url().includes('pubmed'), `the reference opened ${pubMed.url()}`);
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
   },

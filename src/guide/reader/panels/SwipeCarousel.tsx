@@ -20,6 +20,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useDragEndsNoPress } from './dragEndsNoPress';
+
 /** Horizontal travel in points before a swipe takes over, unless a caller says otherwise. */
 export const DEFAULT_SWIPE_THRESHOLD = 40;
 /** Vertical travel in points after which a swipe gives way to vertical scrolling. */
@@ -104,6 +106,8 @@ function SwipeCarouselInner<T>(
   const [height, setHeight] = useState<number | undefined>(undefined);
   const offset = useSharedValue(-start * itemWidth);
   const dragStart = useSharedValue(0);
+  const container = useRef<View>(null);
+  useDragEndsNoPress(container);
 
   const moveTo = useCallback(
     (index: number, animated: boolean) => {
@@ -199,6 +203,7 @@ function SwipeCarouselInner<T>(
   return (
     <GestureDetector gesture={gesture}>
       <View
+        ref={container}
         testID={testID}
         style={[{ width: itemWidth, overflow: 'hidden' }, style]}
         onLayout={onLayout}
