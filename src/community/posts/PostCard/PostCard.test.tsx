@@ -124,6 +124,20 @@ describe('PostCard votes', () => {
     expect(thumbColour(downButton())).toBe(light.primary);
   });
 
+  it('a second press that comes before the buttons are disabled does not vote again', async () => {
+    const { votes } = renderCard();
+    const press = upButton().props.onClick ?? upButton().props.onPress;
+    // both presses land before React draws the disabled button
+    act(() => {
+      press();
+      press();
+    });
+    expect(votes).toHaveLength(1);
+    await act(async () => votes[0].done('upVote'));
+    fireEvent.press(upButton());
+    expect(votes).toHaveLength(2);
+  });
+
   it('a vote that completes without a code keeps the vote and totals it showed', async () => {
     const { votes } = renderCard({ postInfo: makePost({ userVote: 1, totalUpVotes: 7 }) });
     fireEvent.press(downButton());

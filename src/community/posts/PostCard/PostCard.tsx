@@ -5,7 +5,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useContext, useMemo, useState } from 'react';
+import React, { useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { ApiResponsesMessage, Path, PostStatus, VoteStatus } from '../../../common/constants';
@@ -118,6 +118,8 @@ export function PostCard({
 
   const [upRunning, setUpRunning] = useState(false);
   const [downRunning, setDownRunning] = useState(false);
+  // The disabled buttons come with the next render; a second press before it must not vote again.
+  const voting = useRef({ up: false, down: false });
   const [sheetVisible, setSheetVisible] = useState(false);
 
   const author = postInfo.createdBy ?? ({} as CommunityPost['createdBy']);
@@ -135,9 +137,13 @@ export function PostCard({
   };
 
   const votePress = (up: boolean) => {
+    const side = up ? 'up' : 'down';
+    if (voting.current[side]) return;
+    voting.current[side] = true;
     const setRunning = up ? setUpRunning : setDownRunning;
     setRunning(true);
     const done: Done<VoteCode> = (code) => {
+      voting.current[side] = false;
       setRunning(false);
       if (!code) return;
       const vote = code === VoteStatus.removed ? 0 : up ? 1 : -1;
