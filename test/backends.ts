@@ -5,7 +5,8 @@ import { startLocalBackends, type LocalBackends } from '../servers/api/testing';
 import { getToken } from '../src/common/session';
 import { settings } from '../src/config/settings';
 import { configureIdentity } from '../src/services/identity';
-import { setCurrentSession, store } from '../src/state';
+import { setCurrentSession, setCurrentUser, setIsUserLoggedIn, store, type AppStore } from '../src/state';
+import type { UserProfile } from '../src/state/types';
 
 /** Points the app's identity client at the local pool of `backends` (password sign-in only there). */
 export function configureLocalIdentity(backends: LocalBackends): void {
@@ -61,4 +62,10 @@ export async function signInThroughApp(user: { email: string; password: string }
   });
   store.dispatch(setCurrentSession({}));
   return (await getToken()).accessToken.jwtToken;
+}
+
+/** Leaves `target` as a community sign-in does: signed in, with this profile as the current user. */
+export function markSignedIn(target: AppStore, profile: UserProfile | null | undefined): void {
+  target.dispatch(setCurrentUser(profile ?? null));
+  target.dispatch(setIsUserLoggedIn(true));
 }

@@ -3,8 +3,8 @@
 import type { SeededUser } from '../servers/api/seedData';
 import type { LocalBackends } from '../servers/api/testing';
 import { getProfile } from '../src/services/profile';
-import { setCurrentUser, store } from '../src/state';
-import { connectLocalBackends, restoreNodeFetch, signInThroughApp } from './backends';
+import { store } from '../src/state';
+import { connectLocalBackends, markSignedIn, restoreNodeFetch, signInThroughApp } from './backends';
 
 export interface SeededCommunity {
   backends: LocalBackends;
@@ -16,7 +16,7 @@ export interface SeededCommunity {
 
 /**
  * Starts the seeded backends before the file's tests and stops them after; signs `userKey` in and,
- * with `storeProfile`, stores their profile as `currentUser`. The API's switches are cleared after
+ * with `storeProfile`, leaves the store signed in with their profile as `currentUser`. The API's switches are cleared after
  * each test. The fields of the result are filled once the file's `beforeAll` has run.
  */
 export function withSeededCommunity(userKey: string, { storeProfile = false } = {}): SeededCommunity {
@@ -31,7 +31,7 @@ export function withSeededCommunity(userKey: string, { storeProfile = false } = 
     const user = community.users[userKey];
     if (!user) throw new Error(`no seeded user "${userKey}"`);
     community.token = await signInThroughApp(user);
-    if (storeProfile) store.dispatch(setCurrentUser((await getProfile(community.token)).data));
+    if (storeProfile) markSignedIn(store, (await getProfile(community.token)).data);
   });
   afterAll(() => disconnect());
   afterEach(() => community.backends?.api.switches.clear());

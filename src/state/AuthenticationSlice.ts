@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { fieldSetters } from './fieldSetters';
 import type { AppLink, StoredSession, UserProfile } from './types';
@@ -27,7 +27,18 @@ export const AUTH_SECRET_FIELDS = ['accessToken', 'currentSession'] as const;
 const slice = createSlice({
   name: 'AuthenticationSlice',
   initialState: authenticationInitialState,
-  reducers: fieldSetters(authenticationInitialState),
+  reducers: {
+    ...fieldSetters(authenticationInitialState),
+    /**
+     * A fresh read of the own profile (after a save, a photo change, on the feed's first show). It
+     * replaces the stored profile only while that user is still signed in, so a reply that arrives
+     * after a log-out, or after another account signed in, changes nothing.
+     */
+    refreshCurrentUser(state, action: PayloadAction<UserProfile>) {
+      if (!state.isUserLoggedIn || !state.currentUser || state.currentUser.id !== action.payload?.id) return;
+      state.currentUser = action.payload;
+    },
+  },
 });
 
 export const AuthenticationSlice = slice.reducer;
@@ -36,6 +47,7 @@ export const {
   setAccessToken,
   setCurrentSession,
   setCurrentUser,
+  refreshCurrentUser,
   setAppLinks,
   setFcmToken,
 } = slice.actions;

@@ -4,11 +4,17 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 
 import type { LocalBackends } from '../../../servers/api/testing';
-import { connectLocalBackends, restoreNodeFetch, signInThroughApp } from '../../../test/backends';
+import {
+  connectLocalBackends,
+  markSignedIn,
+  restoreNodeFetch,
+  signInThroughApp,
+} from '../../../test/backends';
 import { renderApp } from '../../../test/renderApp';
 import { Path } from '../../common/constants';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { pushPlatform } from '../../platform/notifications';
+import { getProfile } from '../../services/profile';
 import { setCurrentSession, setFcmToken, setSpecialty, store as appStore } from '../../state';
 import { CommunityPortalStack } from '../navigation/CommunityPortalStack';
 
@@ -54,11 +60,14 @@ const renderCommunity = () =>
 /** Signs in as a seeded user and shows the community as the root stack does. */
 async function openFeed(key: string, { pushToken = '' } = {}) {
   const user = backends.api.seededUsers.find((u) => u.key === key)!;
-  await signInThroughApp(user);
+  const token = await signInThroughApp(user);
   appStore.dispatch(setCurrentSession({}));
+  // the profile as the sign-in stored it, a little out of date
+  const profile = (await getProfile(token)).data!;
   const sent = backends.api.requests.length;
   const utils = renderCommunity();
   act(() => {
+    markSignedIn(utils.store, { ...profile, institutionalAffiliation: 'Before the refresh' });
     utils.store.dispatch(setSpecialty(['Nerith', 'Cardiology', 'Pediatrics']));
     utils.store.dispatch(setFcmToken(pushToken));
   });
@@ -73,7 +82,13 @@ describe('CommunityPortal against the local backends', () => {
     const { store, requests, user } = await openFeed('dev');
 
     await screen.findByText(/^High-sensitivity troponin/);
-    await waitFor(() => expect(store.getState().AuthenticationSlice.currentUser?.id).toBe(user.sub));
+    // the feed's refresh of the own profile replaces what the sign-in stored
+    await waitFor(() =>
+      expect(store.getState().AuthenticationSlice.currentUser?.institutionalAffiliation).not.toBe(
+        'Before the refresh',
+      ),
+    );
+    expect(store.getState().AuthenticationSlice.currentUser?.id).toBe(user.sub);
     await waitFor(() => expect(store.getState().AuthenticationSlice.appLinks).not.toHaveLength(0));
     const sent = paths(requests());
     expect(sent).toEqual(

@@ -10,7 +10,7 @@ import { getToken } from '../../common/session';
 import type { NotificationPermissionState } from '../../platform/notifications';
 import { getProfile } from '../../services/profile';
 import { getAllData } from '../../services/referenceData';
-import { setAppLinks, setCurrentUser, setTopic, type AppDispatch } from '../../state';
+import { refreshCurrentUser, setAppLinks, setTopic, type AppDispatch } from '../../state';
 import {
   getAllAppLinks,
   registerDeviceToken,
@@ -56,7 +56,7 @@ export async function refreshProfileAndLinks(dispatch: AppDispatch): Promise<voi
   try {
     const session = await getToken();
     const profile = await getProfile(session.accessToken.jwtToken);
-    if (isSuccess(profile) && profile.data) dispatch(setCurrentUser(profile.data));
+    if (isSuccess(profile) && profile.data) dispatch(refreshCurrentUser(profile.data));
     const links = await getAllAppLinks();
     if (isSuccess(links) && Array.isArray(links.data) && links.data.length > 0)
       dispatch(setAppLinks(links.data));
@@ -84,5 +84,5 @@ export async function acceptCommunityRules(dispatch: AppDispatch): Promise<void>
     session.accessToken.jwtToken,
   );
   if (!isSuccess(reply) || !reply.data) throw generateError(reply?.message);
-  dispatch(setCurrentUser(reply.data));
+  dispatch(refreshCurrentUser(reply.data));
 }

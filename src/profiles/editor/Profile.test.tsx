@@ -11,7 +11,12 @@ import { Text } from 'react-native';
 import { patternPng } from '../../../servers/content/png';
 import type { SeededUser } from '../../../servers/api/seedData';
 import type { LocalBackends } from '../../../servers/api/testing';
-import { connectLocalBackends, restoreNodeFetch, signInThroughApp } from '../../../test/backends';
+import {
+  connectLocalBackends,
+  markSignedIn,
+  restoreNodeFetch,
+  signInThroughApp,
+} from '../../../test/backends';
 import { renderApp } from '../../../test/renderApp';
 import { FormDropdown } from '../../accounts/controls';
 import { ApiResponsesMessage, ProfileOptions } from '../../common/constants';
@@ -19,7 +24,7 @@ import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { getToken } from '../../common/session';
 import { currentIdentityUserId } from '../../services/identity';
 import { completeRegistration, getProfile } from '../../services/profile';
-import { setCurrentUser, setRole, setSpecialty, store } from '../../state';
+import { setRole, setSpecialty, store } from '../../state';
 import { Profile } from './Profile';
 
 jest.setTimeout(120_000);
@@ -72,7 +77,7 @@ const Home = () => <Text>Home screen</Text>;
 
 async function open(key: string) {
   const token = await signInThroughApp(user(key));
-  store.dispatch(setCurrentUser((await getProfile(token)).data));
+  markSignedIn(store, (await getProfile(token)).data);
   renderApp(
     <Stack.Navigator initialRouteName="PublicProfile" screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Tabs" component={Home} />
@@ -348,7 +353,7 @@ describe('Profile', () => {
 
   it("Change Password opens in the drawer's profile stack when the stack of the editor has no such screen", async () => {
     const token = await signInThroughApp(user('ana'));
-    store.dispatch(setCurrentUser((await getProfile(token)).data));
+    markSignedIn(store, (await getProfile(token)).data);
     const Inner = createNativeStackNavigator();
     const ProfileStack = () => (
       <Inner.Navigator>

@@ -37,7 +37,7 @@ import { openAppSettings } from '../../platform/systemSettings';
 import { signOutIdentity } from '../../services/identity';
 import { getProfile } from '../../services/profile';
 import type { PictureRecord, UserProfile } from '../../services/types';
-import { setCurrentUser, setPostCreatorId, useAppDispatch, useAppSelector } from '../../state';
+import { refreshCurrentUser, setPostCreatorId, useAppDispatch, useAppSelector } from '../../state';
 import { ProfileGradient } from '../ProfileGradient';
 import { SectionHeading } from '../settings/SectionHeading';
 import { CountryInput } from './CountryInput';
@@ -159,7 +159,7 @@ export function Profile({
       const reply = await updateProfile(body, session.accessToken.jwtToken);
       if (reply?.status === ApiResponses.success && reply.data) {
         setProfile(reply.data);
-        dispatch(setCurrentUser(reply.data));
+        dispatch(refreshCurrentUser(reply.data));
         changed.current = true;
       } else {
         showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
@@ -245,7 +245,7 @@ export function Profile({
       const fresh = await uploadProfilePhoto(picture);
       if (fresh) {
         if (alive.current) setProfile(fresh);
-        dispatch(setCurrentUser(fresh));
+        dispatch(refreshCurrentUser(fresh));
       }
       changed.current = true;
     } catch (error) {
@@ -316,7 +316,7 @@ export function Profile({
         showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
       } else {
         const fresh = await getProfile(token);
-        if (fresh?.status === ApiResponses.success && fresh.data) dispatch(setCurrentUser(fresh.data));
+        if (fresh?.status === ApiResponses.success && fresh.data) dispatch(refreshCurrentUser(fresh.data));
         changed.current = true;
       }
     } catch (error) {
