@@ -1,5 +1,5 @@
 // The identity session every community request starts from, and the one-line profession label.
-import { currentIdentitySession, currentIdentityUserId, sessionUserId } from '../services/identity';
+import { currentIdentitySession, currentIdentityUserId } from '../services/identity';
 import {
   setAccessToken,
   setCurrentSession,
@@ -8,7 +8,7 @@ import {
   store,
   type AppDispatch,
 } from '../state';
-import type { IdentitySession, StoredSession } from '../state/types';
+import { sessionUserId, type IdentitySession, type StoredSession } from '../state/types';
 import { RoleTypes } from './constants';
 import { appLogger } from './logger';
 

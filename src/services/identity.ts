@@ -104,10 +104,6 @@ export async function currentIdentityUserId(): Promise<string | null> {
 }
 
 /** The user id (`sub`) a session record was issued to, or null when it names none. */
-export function sessionUserId(session: unknown): string | null {
-  const sub = (session as Partial<IdentitySession> | null | undefined)?.accessToken?.payload?.sub;
-  return typeof sub === 'string' && sub !== '' ? sub : null;
-}
 
 /**
  * Signs the identity client out. When the service cannot be told (no network, refused), the

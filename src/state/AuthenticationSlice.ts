@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { fieldSetters } from './fieldSetters';
-import type { AppLink, StoredSession, UserProfile } from './types';
+import { sessionUserId, type AppLink, type StoredSession, type UserProfile } from './types';
 
 export interface AuthenticationState {
   isUserLoggedIn: boolean;
@@ -31,11 +31,13 @@ const slice = createSlice({
     ...fieldSetters(authenticationInitialState),
     /**
      * A fresh read of the own profile (after a save, a photo change, on the feed's first show). It
-     * replaces the stored profile only while that user is still signed in, so a reply that arrives
-     * after a log-out, or after another account signed in, changes nothing.
+     * replaces the stored profile only while its user is still the one signed in (the stored
+     * profile's, or right after a registration, when none is stored yet, the session's), so a reply
+     * that arrives after a log-out, or after another account signed in, changes nothing.
      */
     refreshCurrentUser(state, action: PayloadAction<UserProfile>) {
-      if (!state.isUserLoggedIn || !state.currentUser || state.currentUser.id !== action.payload?.id) return;
+      const owner = state.currentUser ? state.currentUser.id : sessionUserId(state.currentSession);
+      if (!state.isUserLoggedIn || !owner || owner !== action.payload?.id) return;
       state.currentUser = action.payload;
     },
   },

@@ -91,3 +91,9 @@ export interface IdentitySession {
   idToken?: { jwtToken: string };
 }
 export type StoredSession = IdentitySession | Record<string, never> | '';
+
+/** The account (`sub`) a session belongs to; null for none. */
+export function sessionUserId(session: unknown): string | null {
+  const sub = (session as Partial<IdentitySession> | null | undefined)?.accessToken?.payload?.sub;
+  return typeof sub === 'string' && sub !== '' ? sub : null;
+}

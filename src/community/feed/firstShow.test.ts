@@ -24,6 +24,12 @@ describe('refreshProfileAndLinks', () => {
     expect(current()).toMatchObject({ id: community.users.ana.sub, name: 'Ana Ruiz' });
   });
 
+  it('right after a registration, with no profile stored yet, stores the profile of the session', async () => {
+    markSignedIn(store, null);
+    await refreshProfileAndLinks(store.dispatch);
+    expect(current()?.id).toBe(community.users.ana.sub);
+  });
+
   it.each([
     ['a log-out', async () => clearSignedInState(store.dispatch), () => null],
     [
