@@ -124,6 +124,36 @@ describe('Settings', () => {
     expect(saves(from)).toHaveLength(1);
   });
 
+  it('a switch turned off while another waits for the permission goes out alone; granted later, both are saved', async () => {
+    await open('gita');
+    await act(async () => fireEvent(switchOf('Following'), 'valueChange', false));
+    await waitFor(() => expect(screen.queryByTestId('settings-busy')).toBeNull());
+
+    permission = 'denied';
+    const from = backends.api.requests.length;
+    await act(async () => fireEvent(switchOf('Following'), 'valueChange', true)); // waits
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await act(async () => fireEvent(switchOf('Post Replies'), 'valueChange', false)); // goes out
+    await waitFor(() => expect(saves(from)).toHaveLength(1));
+    expect(saves(from)[0].json).toMatchObject({
+      allowFollowingNotification: false,
+      allowPostRepliesNotification: false,
+    });
+    expect(await stored()).toMatchObject({
+      allowFollowingNotification: false,
+      allowPostRepliesNotification: false,
+    });
+    expect(switchOf('Following').props.value).toBe(true);
+
+    permission = 'granted';
+    await backToForeground();
+    await waitFor(() => expect(saves(from)).toHaveLength(2));
+    expect(await stored()).toMatchObject({
+      allowFollowingNotification: true,
+      allowPostRepliesNotification: false,
+    });
+  });
+
   it('back in the foreground still without the permission, the list is read again and shows what is stored', async () => {
     await open('carla');
     permission = 'denied';

@@ -29,6 +29,9 @@ import {
 import { ToggleSwitch } from './ToggleSwitch';
 
 const isEmpty = (record: SettingsRecord) => Object.keys(record).length === 0;
+const sameRecord = (a: SettingsRecord, b: SettingsRecord) =>
+  Object.keys(a).length === Object.keys(b).length &&
+  Object.entries(a).every(([field, value]) => b[field] === value);
 
 export function Settings({ navigation }: { navigation: NavigationPropType }): React.JSX.Element {
   const styles = useStyle(getStyle);
@@ -70,10 +73,13 @@ export function Settings({ navigation }: { navigation: NavigationPropType }): Re
     }
   }, [alertFailure]);
 
-  /** Sends a whole record; the change no longer waits once it has gone. */
+  /**
+   * Sends a whole record and takes it as the stored one. The change that waited no longer waits once
+   * it has gone, unless `stillWaiting` is the change that goes on waiting for the permission.
+   */
   const save = useCallback(
-    async (next: SettingsRecord, onlyAccountAlerts = false) => {
-      pending.current = null;
+    async (next: SettingsRecord, onlyAccountAlerts = false, stillWaiting: SettingsRecord | null = null) => {
+      pending.current = stillWaiting;
       setRecord(next);
       setBusy(true);
       try {
@@ -105,7 +111,18 @@ export function Settings({ navigation }: { navigation: NavigationPropType }): Re
     const flipped = flipField(pending.current ?? record, index);
     if (!flipped) return;
     if (!flipped.turnedOn) {
-      await save(flipped.record);
+      if (pending.current === null) {
+        await save(flipped.record);
+        return;
+      }
+      // A switch turned on without the permission must not reach the server with this change: the
+      // stored record goes out with this one switch off, and the waiting change keeps waiting.
+      const stored = flipField(record, index);
+      if (!stored) return;
+      const waiting = (sent: SettingsRecord) => (sameRecord(flipped.record, sent) ? null : flipped.record);
+      // off on the server already (it was one of the waiting ones): nothing to send
+      if (stored.turnedOn) pending.current = waiting(record);
+      else await save(stored.record, false, waiting(stored.record));
       return;
     }
     pending.current = flipped.record;
