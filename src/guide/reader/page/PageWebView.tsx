@@ -42,8 +42,11 @@ export function PageWebView({
   const handleLoadEnd = useCallback(() => {
     if (afterLoadScript) ref.current?.injectJavaScript(`${afterLoadScript}\ntrue;`);
   }, [afterLoadScript]);
+  // iOS asks about every frame; a frame inside the document (an embedded video, say) is part of what
+  // it shows and loads in place. Only the view's own navigations are checked (all that Android asks).
   const handleRequest = useCallback(
-    (request: ShouldStartLoadRequest) => (onNavigation ? onNavigation(request.url) : true),
+    (request: ShouldStartLoadRequest) =>
+      request.isTopFrame === false || !onNavigation ? true : onNavigation(request.url),
     [onNavigation],
   );
   // A link with a target or a window.open() never opens a window of its own (Android would hand it to

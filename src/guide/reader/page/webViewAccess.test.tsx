@@ -91,6 +91,36 @@ describe('page navigation check', () => {
   });
 });
 
+describe('the navigation check of the view', () => {
+  function requestLoad(
+    request: { url: string; isTopFrame?: boolean },
+    onNavigation: (url: string) => boolean,
+  ) {
+    const screen = render(
+      <PageWebView content="page" html={html} onNavigation={onNavigation} testID="view" />,
+    );
+    const props = screen.getByTestId('view').props as {
+      onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+    };
+    return props.onShouldStartLoadWithRequest(request);
+  }
+
+  it.each([
+    ['the view itself (Android gives no frame)', { url: 'https://example.org/' }, false, true],
+    ['the top frame (iOS)', { url: 'https://example.org/', isTopFrame: true }, false, true],
+    [
+      'a frame inside the document (iOS) loads in place',
+      { url: 'https://video.example/embed', isTopFrame: false },
+      true,
+      false,
+    ],
+  ])('%s', (_name, request, loads, checked) => {
+    const check = jest.fn(() => false);
+    expect(requestLoad(request, check)).toBe(loads);
+    expect(check).toHaveBeenCalledTimes(checked ? 1 : 0);
+  });
+});
+
 describe('a new window asked for by the content', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
