@@ -226,11 +226,17 @@ describe('CommunityPortal against the local backends', () => {
         layoutMeasurement: { width: 400, height: 800 },
       },
     });
+    let scrolledAt = 0;
+    scrollTo.mockImplementation(() => void (scrolledAt = Date.now()));
+    const left = Date.now();
     fireEvent.press(screen.getByLabelText('New post'));
     await screen.findByTestId('new-post-title-input');
-    expect(scrollTo).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(scrollTo).toHaveBeenCalledWith({ offset: 340, animated: false });
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ offset: 340, animated: false }), {
+      timeout: 5_000,
+    });
+    // half a second after the feed was left (a timer never fires early, however busy the machine)
+    expect(scrolledAt - left).toBeGreaterThanOrEqual(500 - 1);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('"Log out" in the drawer takes the push token off the server and closes the community', async () => {

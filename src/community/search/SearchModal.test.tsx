@@ -14,7 +14,7 @@ import type { NavigationPropType } from '../../guide/navigation/navigationTypes'
 import { setCurrentScreen, store } from '../../state';
 import { getPosts, type CommunityPost } from '../client';
 import { PostDetail } from '../posts/PostDetail';
-import { SearchModal } from './SearchModal';
+import { SCROLL_RESTORE_DELAY_MS, SearchModal } from './SearchModal';
 
 jest.setTimeout(60_000);
 
@@ -189,12 +189,17 @@ describe('SearchModal', () => {
         layoutMeasurement: { width: 400, height: 800 },
       },
     });
+    let scrolledAt = 0;
+    scrolled.mockImplementation(() => void (scrolledAt = Date.now()));
+    const left = Date.now();
     fireEvent.press(screen.getByTestId(`post-body-${shownPosts()[0]!.id}`));
     await screen.findByTestId('comment-input');
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
-    expect(scrolled).not.toHaveBeenCalled();
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
-    expect(scrolled).toHaveBeenCalledWith({ offset: 320, animated: false });
+    await waitFor(() => expect(scrolled).toHaveBeenCalledWith({ offset: 320, animated: false }), {
+      timeout: 5_000,
+    });
+    // a timer never fires early, however busy the machine (a millisecond of clock rounding aside)
+    expect(scrolledAt - left).toBeGreaterThanOrEqual(SCROLL_RESTORE_DELAY_MS - 1);
+    expect(scrolled).toHaveBeenCalledTimes(1);
     scrolled.mockRestore();
   });
 

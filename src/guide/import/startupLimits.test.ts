@@ -117,7 +117,9 @@ describe('one deadline for the start-up import', () => {
     expect(doneCount).toBe(1);
     expect(ms).toBeLessThan(3_000);
     h.server.release();
-    await new Promise((r) => setTimeout(r, 300));
+    // the import goes on once the held images are answered: wait for it, not for a fixed time
+    const until = Date.now() + 10_000;
+    while (Date.now() < until && !((await importDate(h)) > date)) await new Promise((r) => setTimeout(r, 50));
     expect(await h.rows('SELECT name FROM pages WHERE id = 1002')).toEqual([
       { name: 'Changed on the server' },
     ]);
