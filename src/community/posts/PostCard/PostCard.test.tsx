@@ -255,6 +255,32 @@ describe('PostCard options', () => {
     expect(screen.getByText(/"postInfo":\{"id":11/)).toBeTruthy();
   });
 
+  it('one opening of the sheet runs one action, however often its row or the OK is tapped before it closes', async () => {
+    const { others, props, store } = renderCard();
+    const twice = (label: string) => {
+      const press = screen.getByLabelText(label).props.onClick ?? screen.getByLabelText(label).props.onPress;
+      act(() => {
+        press();
+        press();
+      });
+    };
+    fireEvent.press(screen.getByLabelText('Post options'));
+    twice('Follow Post');
+    expect(others).toHaveLength(1);
+    await act(async () => others[0].done('follow'));
+
+    act(() => void store.dispatch(setCurrentUser({ id: 'author-1' } as never)));
+    fireEvent.press(screen.getByLabelText('Post options'));
+    const asked = alerts.length;
+    twice('Delete Post');
+    expect(alerts).toHaveLength(asked + 1);
+    act(() => {
+      alerts.at(-1)!.answer(1);
+      alerts.at(-1)!.answer(1);
+    });
+    expect(props.onPressDelete).toHaveBeenCalledTimes(1);
+  });
+
   it('an own post in review offers only delete and cancel', () => {
     const { store } = renderCard({ postInfo: makePost({ status: 'in-review' }), menuIconCheck: false });
     act(() => void store.dispatch(setCurrentUser({ id: 'author-1' } as never)));

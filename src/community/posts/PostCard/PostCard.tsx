@@ -155,10 +155,28 @@ export function PostCard({
     markChange();
   };
 
-  const closeSheet = () => setSheetVisible(false);
+  // One opening of the sheet runs one of its actions: a second tap while it slides away does nothing.
+  const sheetOpen = useRef(false);
+  // The delete question is asked once per opening of the sheet, and its OK deletes once.
+  const deleteAsked = useRef(false);
+  const openSheet = () => {
+    sheetOpen.current = true;
+    deleteAsked.current = false;
+    setSheetVisible(true);
+  };
+  const closeSheet = () => {
+    sheetOpen.current = false;
+    setSheetVisible(false);
+  };
+  /** Takes the sheet for one action; false when it was taken already. */
+  const takeSheet = () => {
+    if (!sheetOpen.current) return false;
+    closeSheet();
+    return true;
+  };
 
   const flag = () => {
-    closeSheet();
+    if (!takeSheet()) return;
     const done: Done<PostCode> = (code) => {
       if (code === PostStatus.flagInappropriateSet) {
         update({ flagged: true });
@@ -172,7 +190,7 @@ export function PostCard({
   };
 
   const toggleFollowStatus = () => {
-    closeSheet();
+    if (!takeSheet()) return;
     void onFollow(postInfo, current.followed, navigation, (code) =>
       update({ followed: code !== PostStatus.unFollow }),
     );
@@ -180,29 +198,32 @@ export function PostCard({
   };
 
   const toggleSaveStatus = () => {
-    closeSheet();
+    if (!takeSheet()) return;
     void onSave(postInfo, current.saved, navigation, (code) => update({ saved: code !== PostStatus.unSave }));
     markChange();
   };
 
   const edit = () => {
-    closeSheet();
+    if (!takeSheet()) return;
     navigation.navigate(Path.NewPost, { postInfo, screenName });
     markChange();
   };
 
-  const confirmDelete = () =>
+  const confirmDelete = () => {
+    if (!sheetOpen.current || deleteAsked.current) return;
+    deleteAsked.current = true;
     showAlert(ApiResponsesMessage.confirmation, ApiResponsesMessage.deletePostMessage, [
       { text: 'Cancel', style: 'cancel', onPress: closeSheet },
       {
         text: 'OK',
         onPress: () => {
-          closeSheet();
+          if (!takeSheet()) return;
           onPressDelete(postInfo.id);
           markChange();
         },
       },
     ]);
+  };
 
   const onPostClick = () =>
     onPressPost({
@@ -218,7 +239,7 @@ export function PostCard({
   const tint = (active: boolean) => (active ? colors.primary : colors.thumbIcon);
   const optionsButton = (horizontal: boolean) => (
     <Pressable
-      onPress={() => setSheetVisible(true)}
+      onPress={openSheet}
       style={styles.iconButton}
       accessibilityRole="button"
       accessibilityLabel="Post options"
