@@ -16,8 +16,9 @@ export interface SeededCommunity {
 
 /**
  * Starts the seeded backends before the file's tests and stops them after; signs `userKey` in and,
- * with `storeProfile`, leaves the store signed in with their profile as `currentUser`. The API's switches are cleared after
- * each test. The fields of the result are filled once the file's `beforeAll` has run.
+ * with `storeProfile`, leaves the store signed in with their profile as `currentUser`. The API's
+ * switches are cleared after each test. The fields of the result are filled once the file's
+ * `beforeAll` has run.
  */
 export function withSeededCommunity(userKey: string, { storeProfile = false } = {}): SeededCommunity {
   restoreNodeFetch();

@@ -110,21 +110,6 @@ function waitForStart(reported: Promise<number>, child: ChildProcess, output: ()
   });
 }
 
-async function waitForHealth(url: string, child: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`cognito-local exited (${child.exitCode}):\n${output()}`);
-    try {
-      const response = await fetch(`${url}/health`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`cognito-local did not start within ${START_TIMEOUT_MS} ms:\n${output()}`);
-}
-
 function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
@@ -190,9 +175,9 @@ export async function startIdentityServer(options: IdentityServerOptions = {}): 
     });
     child.stdout?.on('data', collect);
     child.stderr?.on('data', collect);
+    // cognito-local prints its start line once it listens
     const upstreamPort = await waitForStart(reported, child, () => lines.join('\n'));
     proxyOptions.upstream = `http://${host}:${upstreamPort}`;
-    await waitForHealth(proxyOptions.upstream, child, () => lines.join('\n'));
 
     return {
       url,

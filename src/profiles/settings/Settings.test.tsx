@@ -154,6 +154,23 @@ describe('Settings', () => {
     });
   });
 
+  it('a switch turned on without the permission and off again sends nothing, now or once granted', async () => {
+    await open('emi');
+    await act(async () => fireEvent(switchOf('Following'), 'valueChange', false));
+    await waitFor(() => expect(screen.queryByTestId('settings-busy')).toBeNull());
+
+    permission = 'denied';
+    const from = backends.api.requests.length;
+    await act(async () => fireEvent(switchOf('Following'), 'valueChange', true)); // waits
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await act(async () => fireEvent(switchOf('Following'), 'valueChange', false)); // waits no more
+    permission = 'granted';
+    await backToForeground();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(saves(from)).toHaveLength(0);
+    expect((await stored())?.allowFollowingNotification).toBe(false);
+  });
+
   it('back in the foreground still without the permission, the list is read again and shows what is stored', async () => {
     await open('carla');
     permission = 'denied';

@@ -119,10 +119,11 @@ export function Settings({ navigation }: { navigation: NavigationPropType }): Re
       // stored record goes out with this one switch off, and the waiting change keeps waiting.
       const stored = flipField(record, index);
       if (!stored) return;
-      const waiting = (sent: SettingsRecord) => (sameRecord(flipped.record, sent) ? null : flipped.record);
-      // off on the server already (it was one of the waiting ones): nothing to send
-      if (stored.turnedOn) pending.current = waiting(record);
-      else await save(stored.record, false, waiting(stored.record));
+      // a switch that was only waiting to be turned on is off on the server already: nothing to send
+      const sent = stored.turnedOn ? record : stored.record;
+      const stillWaiting = sameRecord(flipped.record, sent) ? null : flipped.record;
+      if (sent === record) pending.current = stillWaiting;
+      else await save(sent, false, stillWaiting);
       return;
     }
     pending.current = flipped.record;

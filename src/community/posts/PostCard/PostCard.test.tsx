@@ -91,6 +91,15 @@ function renderCard(over: Partial<PostCardProps> & { route?: string } = {}) {
 
 const alerts = recordAlerts();
 
+/** Two presses that both land before React draws what the first one changed. */
+const pressTwiceBeforeRender = (element: ReturnType<typeof screen.getByLabelText>) => {
+  const press = element.props.onClick ?? element.props.onPress;
+  act(() => {
+    press();
+    press();
+  });
+};
+
 const upButton = () => screen.getByLabelText('Up vote');
 const downButton = () => screen.getByLabelText('Down vote');
 const upTotal = () => screen.queryByTestId('up-total')?.props.children ?? null;
@@ -126,12 +135,7 @@ describe('PostCard votes', () => {
 
   it('a second press that comes before the buttons are disabled does not vote again', async () => {
     const { votes } = renderCard();
-    const press = upButton().props.onClick ?? upButton().props.onPress;
-    // both presses land before React draws the disabled button
-    act(() => {
-      press();
-      press();
-    });
+    pressTwiceBeforeRender(upButton());
     expect(votes).toHaveLength(1);
     await act(async () => votes[0].done('upVote'));
     fireEvent.press(upButton());
@@ -257,22 +261,15 @@ describe('PostCard options', () => {
 
   it('one opening of the sheet runs one action, however often its row or the OK is tapped before it closes', async () => {
     const { others, props, store } = renderCard();
-    const twice = (label: string) => {
-      const press = screen.getByLabelText(label).props.onClick ?? screen.getByLabelText(label).props.onPress;
-      act(() => {
-        press();
-        press();
-      });
-    };
     fireEvent.press(screen.getByLabelText('Post options'));
-    twice('Follow Post');
+    pressTwiceBeforeRender(screen.getByLabelText('Follow Post'));
     expect(others).toHaveLength(1);
     await act(async () => others[0].done('follow'));
 
     act(() => void store.dispatch(setCurrentUser({ id: 'author-1' } as never)));
     fireEvent.press(screen.getByLabelText('Post options'));
     const asked = alerts.length;
-    twice('Delete Post');
+    pressTwiceBeforeRender(screen.getByLabelText('Delete Post'));
     expect(alerts).toHaveLength(asked + 1);
     act(() => {
       alerts.at(-1)!.answer(1);

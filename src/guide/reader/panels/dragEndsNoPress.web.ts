@@ -7,7 +7,7 @@ import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** Travel in pixels up to which a pointer still taps. */
-export const TAP_SLOP = 10;
+const TAP_SLOP = 10;
 
 export function useDragEndsNoPress(container: RefObject<View | null>): void {
   useEffect(() => {
