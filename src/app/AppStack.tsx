@@ -3,9 +3,9 @@ import React from 'react';
 
 import { AuthenticationStack } from '../accounts/AuthenticationStack';
 import { Path } from '../common/constants';
-import { CommunityPortalStack } from '../community/CommunityPortalStack';
 import { LoadingContent } from '../guide/navigation/LoadingContent';
-import { Tabs } from '../guide/navigation/Tabs';
+import { CommunityPortalStack } from '../navigation/CommunityPortalStack';
+import { Tabs } from '../navigation/Tabs';
 
 const Stack = createNativeStackNavigator();
 

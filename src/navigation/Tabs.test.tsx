@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderApp } from '../../../test/renderApp';
-import { setNewsBadge } from '../../state';
+import { renderApp } from '../../test/renderApp';
+import { setNewsBadge } from '../state';
 import { Tabs } from './Tabs';
 
 const navigation = {} as never;
