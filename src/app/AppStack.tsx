@@ -1,13 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { AuthenticationStack } from '../accounts/AuthenticationStack';
 import { Path } from '../common/constants';
+import { lazyScreen } from '../common/lazyScreen';
 import { LoadingContent } from '../guide/navigation/LoadingContent';
-import { CommunityPortalStack } from '../navigation/CommunityPortalStack';
 import { Tabs } from '../navigation/Tabs';
 
 const Stack = createNativeStackNavigator();
+
+// The account and community areas load when they are first opened: a first start shows neither.
+const AuthenticationStack = lazyScreen(
+  () => import('../accounts/AuthenticationStack'),
+  'AuthenticationStack',
+);
+const CommunityPortalStack = lazyScreen(
+  () => import('../navigation/CommunityPortalStack'),
+  'CommunityPortalStack',
+);
 
 /** The root stack: every screen of the app lives under it. */
 export function AppStack(): React.JSX.Element {
