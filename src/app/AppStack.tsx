@@ -9,14 +9,8 @@ import { Tabs } from '../navigation/Tabs';
 const Stack = createNativeStackNavigator();
 
 // The account and community areas load when they are first opened: a first start shows neither.
-const AuthenticationStack = lazyScreen(
-  () => import('../accounts/AuthenticationStack'),
-  'AuthenticationStack',
-);
-const CommunityPortalStack = lazyScreen(
-  () => import('../navigation/CommunityPortalStack'),
-  'CommunityPortalStack',
-);
+const AuthenticationStack = lazyScreen(() => import('../navigation/signedInAreas'), 'AuthenticationStack');
+const CommunityPortalStack = lazyScreen(() => import('../navigation/signedInAreas'), 'CommunityPortalStack');
 
 /** The root stack: every screen of the app lives under it. */
 export function AppStack(): React.JSX.Element {
