@@ -73,6 +73,12 @@ async function oneStart(url) {
     const errors = [];
     page.on('pageerror', (err) => errors.push(String(err)));
     page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));
+    // A browser that takes itself for offline (a network namespace with loopback only) skips the
+    // content export, and the start measured is not a first start's.
+    let exported = false;
+    page.on('request', (request) => {
+      if (request.url().includes('export_app_data.php')) exported = true;
+    });
     await page.addInitScript(timingProbe);
     const cdp = await browser.context.newCDPSession(page);
     const [unthrottled] = await page.evaluate(busyLoop);
@@ -85,6 +91,12 @@ async function oneStart(url) {
     await page.waitForFunction(() => window.__startBench?.tabs !== undefined, null, { timeout: 120_000 });
     const marks = await page.evaluate(() => window.__startBench);
     const [after] = await page.evaluate(busyLoop);
+    if (!exported) {
+      const online = await page.evaluate(() => navigator.onLine);
+      errors.push(
+        `the app did not fetch the content export (the browser reports ${online ? 'online' : 'offline'})`,
+      );
+    }
     return {
       dialog: marks.dialog / 1000,
       tabs: (marks.tabs - marks.answered) / 1000,
@@ -138,7 +150,7 @@ async function main() {
         `[bench] start ${i + 1}/${RUNS}: first dialog ${run.dialog.toFixed(2)} s, tab bar ${run.tabs.toFixed(2)} s` +
           ` (CPU slowed ${run.slowdown.toFixed(1)}x)`,
       );
-      for (const e of run.errors) console.log(`[bench]   page error: ${e}`);
+      for (const e of run.errors) console.log(`[bench]   warning: ${e}`);
     }
   } finally {
     await stack.close();
