@@ -21,13 +21,17 @@ export function findChromium() {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
-/** `args`: further Chromium flags for one check (for example a fake camera). */
-export async function launchBrowser({ args = [] } = {}) {
+/**
+ * `args`: further Chromium flags for one check (for example a fake camera); `viewport` and
+ * `colorScheme`: the window size and the system colour scheme the app starts with.
+ */
+export async function launchBrowser({ args = [], viewport = { width: 430, height: 900 }, colorScheme } = {}) {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nerith-chromium-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    viewport: { width: 430, height: 900 },
+    viewport,
+    ...(colorScheme ? { colorScheme } : {}),
     args: [
       '--disable-gpu',
       '--disable-quic',

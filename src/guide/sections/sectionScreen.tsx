@@ -10,9 +10,11 @@ import {
   checkBookmark,
   deleteAnnotation,
   getAnnotation,
+  main_app,
   updateBookmarks,
   type NoteRecord,
 } from '../../common/helpers';
+import { textColourOn } from '../../common/contrast';
 import { AppColorContext } from '../../common/theme';
 import type { SectionInfo } from '../../state';
 import { LeftHeader } from '../navigation/LeftHeader';
@@ -196,7 +198,16 @@ export function useSectionHeader(
     if (!answered) return;
     navigation.setOptions({
       title: sectionInfo.title,
-      ...(background ? { headerStyle: { backgroundColor: background } } : {}),
+      ...(background
+        ? {
+            headerStyle: { backgroundColor: background },
+            // the title keeps the stack's colour unless it would not read on the section's own
+            headerTitleStyle: {
+              color: textColourOn(background, colors.card ?? ''),
+              fontSize: main_app.screenTitleSize,
+            },
+          }
+        : {}),
       headerBackVisible: false,
       headerLeft: backArrow
         ? () => (
@@ -226,6 +237,7 @@ export function useSectionHeader(
     backColor,
     backArrow,
     screenName,
+    colors.card,
   ]);
 
   useFocusEffect(
