@@ -42,6 +42,8 @@ export function Tabs(_props: { navigation: NavigationPropType }): React.JSX.Elem
         tabBarShowLabel: true,
         tabBarInactiveTintColor: colors.tabBarInactiveTintColor,
         tabBarStyle: { backgroundColor: colors.background },
+        // the whole width of a tab for its label, so that six fit a phone uncut
+        tabBarItemStyle: { paddingHorizontal: 0 },
         headerStyle: { backgroundColor: colors.screenBackground, borderBottomWidth: 1 },
         headerTitleStyle: { color: colors.headerTitleColor, fontSize: main_app.screenTitleSize },
         headerTintColor: colors.windowTitleColor,
