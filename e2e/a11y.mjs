@@ -4,11 +4,14 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { assert, withPage } from './helpers.mjs';
+import { assert, frameShowing, withPage } from './helpers.mjs';
+import { openDrawerRow } from './profiles.mjs';
 
 const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = ['serious', 'critical'];
+// axe rates a viewport that stops zooming as moderate; here the reader must be able to zoom
+const ALWAYS = ['meta-viewport'];
 
 const seed = JSON.parse(fs.readFileSync('servers/api/data/community.json', 'utf8'));
 const DEMO = seed.users.find((u) => u.key === 'ana');
@@ -37,10 +40,13 @@ const SIZES = {
   tablet: { viewport: { width: 820, height: 1180 }, colorScheme: 'dark' },
 };
 
-/** The serious and critical findings of one run, one line each with the elements they are on. */
+/**
+ * The serious and critical findings of one run (and any that blocks zooming), one line each with the
+ * elements they are on.
+ */
 function blocking(result, where) {
   return result.violations
-    .filter((v) => BLOCKING.includes(v.impact))
+    .filter((v) => BLOCKING.includes(v.impact) || ALWAYS.includes(v.id))
     .map((v) => {
       const nodes = v.nodes
         .slice(0, 4)
@@ -77,29 +83,6 @@ async function audit(page) {
     findings.push(...blocking(await frame.evaluate(run, WCAG_21_AA), 'in its frame: '));
   }
   return findings;
-}
-
-/** Waits until one of the page's frames shows `text`. */
-async function frameShowing(page, text, timeout = 20_000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    for (const frame of page.frames().slice(1)) {
-      const body = await frame
-        .locator('body')
-        .innerText({ timeout: 1_000 })
-        .catch(() => '');
-      if (body.includes(text)) return frame;
-    }
-    assert(Date.now() < until, `no frame shows "${text}"`);
-    await page.waitForTimeout(250);
-  }
-}
-
-async function openDrawerRow(page, name) {
-  await visible(page.getByRole('button', { name: 'Menu' })).click();
-  await page.getByRole('button', { name }).waitFor();
-  await page.waitForTimeout(400); // the panel slides in
-  await page.getByRole('button', { name }).click();
 }
 
 /** Every screen of the audit in one session: the guide first, then the community as the demo user. */
