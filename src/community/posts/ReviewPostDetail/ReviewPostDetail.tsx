@@ -15,6 +15,7 @@ import { setIsChangeOccur, useAppDispatch } from '../../../state';
 import { onPressDelete, type CommunityPost } from '../../client';
 import { verifiedBadge } from '../../images';
 import { goBackOnce } from '../../navigation/goHome';
+import { useAuthorPhoto } from '../../authorPhoto';
 import { CustomFastImage } from '../CustomFastImage';
 import { feedbackDate } from './feedbackDate';
 import { OptionsMenu, type MenuItem } from './OptionsMenu';
@@ -75,6 +76,8 @@ export function ReviewPostDetail({
       { text: 'Ok', onPress: () => void onDeletePost() },
     ]);
 
+  const authorPhoto = useAuthorPhoto(post.createdBy);
+
   const menuItems: MenuItem[] = reviewMenuRows(post.status).map((row) =>
     row === 'Edit'
       ? {
@@ -105,7 +108,7 @@ export function ReviewPostDetail({
       <View style={styles.postBox}>
         <View style={styles.topRow}>
           <CustomFastImage
-            imageUrl={author.profileImg}
+            imageUrl={authorPhoto}
             fastImageContStyle={styles.avatar}
             imageStyle={styles.avatarImage}
             imageResizeMode="cover"
