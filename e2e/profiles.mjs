@@ -297,9 +297,10 @@ export const profileTests = [
           async () => !String(await editorPhoto(page)).startsWith(local.API_BASE_URL),
         );
         assert((await dialog(page).count()) === 0, 'a dialog is still open');
-        assert(
-          (await page.getByText('Profile Photo').locator('visible=true').count()) === 0,
+        await until(
           'the photo sheet is still open',
+          async () => (await page.getByText('Profile Photo').locator('visible=true').count()) === 0,
+          5_000,
         );
         await page.screenshot({ path: 'e2e/artifacts/Nerith-photo-deleted.png' });
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
