@@ -3,7 +3,7 @@
 import type http from 'node:http';
 
 import type { AccessClaims } from './auth';
-import type { Account } from './state';
+import type { Account } from './accounts';
 
 export interface Envelope<T = unknown> {
   status: string;

@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import type { IdentityAdmin } from '../identity/admin';
 import { MODERATION_STATES, type ModerationState } from './community';
-import type { ApiState, StoredProfile } from './state';
+import type { StoredProfile } from './accounts';
+import type { ApiState } from './state';
 
 export const SEED_FILE = path.join(__dirname, 'data', 'community.json');
 

@@ -1,40 +1,10 @@
 // The community API stand-in's data, in memory: accounts (by the identity pool's subject), their
 // profiles, who follows whom, uploaded pictures and the reference data. Community features add
 // their own records beside these and report per-user counters through `counterSources`.
+import type { Account, Member, Members, StoredProfile } from './accounts';
 import type { AccessClaims } from './auth';
 import { CommunityStore } from './community';
 import { demoReferenceData, type ReferenceData } from './seed';
-
-export interface StoredProfile {
-  id: string;
-  name: string;
-  email: string;
-  profileImg: string | null;
-  verified: boolean;
-  role: string;
-  customRole: string;
-  title: string;
-  speciality: string;
-  yearsInPractice?: number | null;
-  country: string;
-  state: string;
-  institutionalAffiliation: string;
-  linkedInLink: string;
-  active: boolean;
-  isCommunityRulesAccepted: boolean;
-}
-
-export interface Account {
-  sub: string;
-  /** The user name in the identity pool. */
-  username: string;
-  email: string;
-  /** False for a suspended account: every request answers 423. */
-  active: boolean;
-  /** A deleted account: every request with its tokens answers 401. */
-  deleted: boolean;
-  profile: StoredProfile | null;
-}
 
 export interface UserCounters {
   totalPosts: number;
@@ -43,15 +13,15 @@ export interface UserCounters {
 
 export type CounterSource = (userId: string) => Partial<UserCounters>;
 
-export class ApiState {
+export class ApiState implements Members {
   reference: ReferenceData = demoReferenceData();
   readonly accounts = new Map<string, Account>();
   /** follower id -> ids of the users followed */
   readonly follows = new Map<string, Set<string>>();
   readonly pictures = new Map<string, { bytes: Buffer; type: string }>();
-  /** Added to by the community features (posts, votes). */
-  readonly counterSources: CounterSource[] = [];
   readonly community = new CommunityStore(this);
+  /** The community's own counters first; further features add theirs. */
+  readonly counterSources: CounterSource[] = [(userId) => this.community.counters(userId)];
 
   /** The account of a token's subject, created on first sight. */
   accountOf(claims: Pick<AccessClaims, 'sub' | 'username'>): Account {
@@ -72,11 +42,9 @@ export class ApiState {
   }
 
   /** The account with a community profile of this id (deleted accounts have none). */
-  withProfile(userId: string): (Account & { profile: StoredProfile }) | undefined {
+  withProfile(userId: string): Member | undefined {
     const account = this.accounts.get(userId);
-    return account && !account.deleted && account.profile
-      ? (account as Account & { profile: StoredProfile })
-      : undefined;
+    return account && !account.deleted && account.profile ? (account as Member) : undefined;
   }
 
   follow(followerId: string, followedId: string): void {

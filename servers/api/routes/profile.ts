@@ -2,7 +2,8 @@
 // profile.
 import type { IdentityClient } from '../identityClient';
 import { ApiError, ok, type Router } from '../router';
-import type { ApiState, StoredProfile } from '../state';
+import type { StoredProfile } from '../accounts';
+import type { ApiState } from '../state';
 import { record, signedIn } from './common';
 
 const OTHER_NON_HEALTHCARE = 'Other Non-Healthcare Professional';

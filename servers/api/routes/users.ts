@@ -2,7 +2,8 @@
 // messages and the account deletion.
 import type { IdentityClient } from '../identityClient';
 import { ApiError, ok, type Router } from '../router';
-import type { ApiState, StoredProfile } from '../state';
+import type { StoredProfile } from '../accounts';
+import type { ApiState } from '../state';
 import { knownUser, record, requiredText, signedIn } from './common';
 
 const PLATFORMS = ['android', 'ios'];
