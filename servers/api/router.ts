@@ -116,6 +116,15 @@ export class Router {
   delete = (pattern: string, handler: Handler, options?: RouteOptions) =>
     this.add('DELETE', pattern, handler, options);
 
+  /** Every route as added: method, pattern ("/api/post/upvote/:postId") and options. */
+  list(): { method: string; pattern: string; options: RouteOptions }[] {
+    return this.routes.map((r) => ({
+      method: r.method,
+      pattern: `/${r.segments.join('/')}`,
+      options: { ...r.options },
+    }));
+  }
+
   match(method: string, path: string): RouteMatch | null {
     const parts = split(path);
     for (const route of this.routes) {
