@@ -1,9 +1,12 @@
 // The community API stand-in's data, in memory: accounts (by the identity pool's subject), their
 // profiles, who follows whom, uploaded pictures and the reference data. Community features add
 // their own records beside these and report per-user counters through `counterSources`.
+import { randomUUID } from 'node:crypto';
+
 import type { Account, Member, Members, StoredProfile } from './accounts';
 import type { AccessClaims } from './auth';
 import { CommunityStore } from './community';
+import { PICTURE_EXTENSIONS, type PictureType, type StoredPicture } from './pictures';
 import { demoReferenceData, type ReferenceData } from './seed';
 
 export interface UserCounters {
@@ -18,7 +21,8 @@ export class ApiState implements Members {
   readonly accounts = new Map<string, Account>();
   /** follower id -> ids of the users followed */
   readonly follows = new Map<string, Set<string>>();
-  readonly pictures = new Map<string, { bytes: Buffer; type: string }>();
+  /** file name -> photo; only each user's current photo is kept. */
+  readonly pictures = new Map<string, StoredPicture>();
   readonly community = new CommunityStore(this);
   /** The community's own counters first; further features add theirs. */
   readonly counterSources: CounterSource[] = [(userId) => this.community.counters(userId)];
@@ -45,6 +49,22 @@ export class ApiState implements Members {
   withProfile(userId: string): Member | undefined {
     const account = this.accounts.get(userId);
     return account && !account.deleted && account.profile ? (account as Member) : undefined;
+  }
+
+  /**
+   * Keeps the new photo of `owner` under a new file name and drops their earlier ones, which are
+   * no longer served. Gives the file name.
+   */
+  storePicture(owner: string, bytes: Buffer, type: PictureType): string {
+    this.dropPictures(owner);
+    const file = `${randomUUID()}.${PICTURE_EXTENSIONS[type]}`;
+    this.pictures.set(file, { bytes, type, owner });
+    return file;
+  }
+
+  /** Forgets every photo of `owner`. */
+  dropPictures(owner: string): void {
+    for (const [file, picture] of this.pictures) if (picture.owner === owner) this.pictures.delete(file);
   }
 
   follow(followerId: string, followedId: string): void {
@@ -97,14 +117,15 @@ export class ApiState implements Members {
   }
 
   /**
-   * Forgets the profile, the follows and everything the account wrote or marked (posts, comments,
-   * votes, saves, flags); the subject's tokens are refused from now on.
+   * Forgets the profile and its photos, the follows and everything the account wrote or marked
+   * (posts, comments, votes, saves, flags); the subject's tokens are refused from now on.
    */
   deleteAccount(userId: string): void {
     const account = this.accounts.get(userId);
     if (!account) return;
     account.deleted = true;
     account.profile = null;
+    this.dropPictures(userId);
     this.follows.delete(userId);
     for (const set of this.follows.values()) set.delete(userId);
     this.community.forgetUser(userId);
