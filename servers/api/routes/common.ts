@@ -1,6 +1,6 @@
 // Checks shared by the API stand-in's routes.
-import { ApiError, type ApiRequest } from '../router';
 import type { Account, Member } from '../accounts';
+import { ApiError, type ApiRequest } from '../router';
 import type { ApiState } from '../state';
 
 export function record(value: unknown): Record<string, unknown> {

@@ -1,9 +1,9 @@
 // The profile endpoints: create, read and update the own profile, its picture, another user's public
 // profile.
+import type { StoredProfile } from '../accounts';
 import type { IdentityClient } from '../identityClient';
 import { pictureTypeOf } from '../pictures';
 import { ApiError, ok, type Router } from '../router';
-import type { StoredProfile } from '../accounts';
 import type { ApiState } from '../state';
 import { record, signedIn } from './common';
 

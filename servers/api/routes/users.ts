@@ -1,8 +1,8 @@
 // The user endpoints: the follow lists, following and unfollowing users, the device token for push
 // messages and the account deletion.
+import type { StoredProfile } from '../accounts';
 import type { IdentityClient } from '../identityClient';
 import { ApiError, ok, type Router } from '../router';
-import type { StoredProfile } from '../accounts';
 import type { ApiState } from '../state';
 import { knownUser, record, requiredText, signedIn } from './common';
 
