@@ -33,7 +33,7 @@ import {
   PostApiStatus,
 } from '../../common/constants';
 import { isTablet } from '../../common/deviceInfo';
-import { customAlert, generateAlertError } from '../../common/errors';
+import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError } from '../../common/errors';
 import { AppColorContext, useStyle } from '../../common/theme';
 import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
@@ -102,6 +102,14 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
   const [rulesUrl, setRulesUrl] = useState('');
   const list = useRef<FlatList<CommunityPost>>(null);
   const scrollOffset = useRef(0);
+  // The first showing loads the topics and the first page at once; without a network both fail,
+  // and the not-connected message is said once for the two.
+  const offlineToldOnFirstShow = useRef(false);
+  const tellOfflineOnFirstShow = () => {
+    if (offlineToldOnFirstShow.current) return false;
+    offlineToldOnFirstShow.current = true;
+    return true;
+  };
 
   // ---- loading pages ----
 
@@ -118,17 +126,21 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
             generation: gen,
             posts: Array.isArray(reply.data) ? reply.data : [],
           });
+        // A refused page is no empty page: the rows shown stay, and the server says why.
+        else if (gen === generation.current) showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
       } catch (error) {
         if (gen !== generation.current) return;
         const text = generateAlertError(error);
-        customAlert(error, alerts, () =>
+        customAlert(error, alerts, () => {
+          const firstShow = gen === 0 && query.page === 1;
+          if (text === ApiResponsesMessage.networkError && firstShow && !tellOfflineOnFirstShow()) return;
           showAlert('', text, [
             {
               text: 'Ok',
               onPress: text === ApiResponsesMessage.networkError ? () => goHome(navigation) : undefined,
             },
-          ]),
-        );
+          ]);
+        });
       } finally {
         if (loadRunning.current === gen) loadRunning.current = null;
         dispatchPaging({ type: 'settled', generation: gen });
@@ -205,7 +217,10 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
 
   useEffect(() => {
     void switchOffRefusedNotifications(() => pushPlatform.permissionState());
-    loadTopics(dispatch).catch((error) => showAlert('', generateAlertError(error)));
+    loadTopics(dispatch).catch((error) => {
+      const text = generateAlertError(error);
+      if (text !== ApiResponsesMessage.networkError || tellOfflineOnFirstShow()) showAlert('', text);
+    });
     void getData({ filter: 'all', page: 1 }, generation.current);
     void refreshProfileAndLinks(dispatch);
     // Runs once, when the screen is created.
