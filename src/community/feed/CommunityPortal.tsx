@@ -102,20 +102,21 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
   const [rulesUrl, setRulesUrl] = useState('');
   const list = useRef<FlatList<CommunityPost>>(null);
   const scrollOffset = useRef(0);
-  // The first showing loads the topics and the first page at once; without a network both fail,
-  // and the not-connected message is said once for the two.
-  const offlineToldOnFirstShow = useRef(false);
-  const tellOfflineOnFirstShow = () => {
-    if (offlineToldOnFirstShow.current) return false;
-    offlineToldOnFirstShow.current = true;
-    return true;
-  };
+  // The first showing loads the topics and the first page at once; without a network both fail.
+  // The page's alert says so (its "Ok" leads Home); the topics add no second one.
+  const firstPageOffline = useRef<{ settle: (offline: boolean) => void; offline: Promise<boolean> }>(null);
+  if (firstPageOffline.current === null) {
+    let settle: (offline: boolean) => void = () => undefined;
+    const offline = new Promise<boolean>((resolve) => (settle = resolve));
+    firstPageOffline.current = { settle, offline };
+  }
 
   // ---- loading pages ----
 
   const getData = useCallback(
     async (query: PostListQuery, gen: number, refreshing = false) => {
       loadRunning.current = gen;
+      const firstShow = gen === 0 && query.page === 1;
       // a pull to refresh shows its own spinner, not the footer's
       if (!refreshing) dispatchPaging({ type: 'loading' });
       try {
@@ -131,17 +132,17 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
       } catch (error) {
         if (gen !== generation.current) return;
         const text = generateAlertError(error);
-        customAlert(error, alerts, () => {
-          const firstShow = gen === 0 && query.page === 1;
-          if (text === ApiResponsesMessage.networkError && firstShow && !tellOfflineOnFirstShow()) return;
+        if (firstShow) firstPageOffline.current?.settle(text === ApiResponsesMessage.networkError);
+        customAlert(error, alerts, () =>
           showAlert('', text, [
             {
               text: 'Ok',
               onPress: text === ApiResponsesMessage.networkError ? () => goHome(navigation) : undefined,
             },
-          ]);
-        });
+          ]),
+        );
       } finally {
+        if (firstShow) firstPageOffline.current?.settle(false);
         if (loadRunning.current === gen) loadRunning.current = null;
         dispatchPaging({ type: 'settled', generation: gen });
       }
@@ -217,9 +218,10 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
 
   useEffect(() => {
     void switchOffRefusedNotifications(() => pushPlatform.permissionState());
-    loadTopics(dispatch).catch((error) => {
+    loadTopics(dispatch).catch(async (error) => {
       const text = generateAlertError(error);
-      if (text !== ApiResponsesMessage.networkError || tellOfflineOnFirstShow()) showAlert('', text);
+      if (text === ApiResponsesMessage.networkError && (await firstPageOffline.current?.offline)) return;
+      showAlert('', text);
     });
     void getData({ filter: 'all', page: 1 }, generation.current);
     void refreshProfileAndLinks(dispatch);
