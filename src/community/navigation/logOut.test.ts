@@ -14,12 +14,17 @@ import {
   setCurrentSession,
   setCurrentUser,
   setFcmToken,
+  profileDataOf,
+  setFollowerCheck,
   setIsUserLoggedIn,
+  setProfileData,
   store as appStore,
 } from '../../state';
 import { createAppStore } from '../../state/store';
 import { signInAs } from '../../services/identity';
 import { sessionUserId } from '../../state/types';
+import { onSubmit } from '../../accounts/auth/signIn';
+import { getPublicProfile } from '../../services/profile';
 import { getAllPosts, removeDeviceToken } from '../client';
 import { logOut } from './logOut';
 
@@ -28,7 +33,7 @@ jest.setTimeout(60_000);
 
 let backends: LocalBackends;
 let disconnect: () => Promise<void>;
-beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends()));
+beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends({ seed: true })));
 afterAll(() => disconnect());
 
 const alerts: AlertRequest[] = [];
@@ -191,5 +196,37 @@ describe('logOut against the local backends', () => {
       await signInAs(next.email, next.password);
       expect(sessionUserId(await getToken())).toBe(next.sub);
     });
+  });
+
+  it('A signs out, B signs in: the persisted state holds nothing of A, only the device push token', async () => {
+    const storage = createMemoryStore();
+    const secretStorage = createMemoryStore();
+    const { store, persistor } = createAppStore({ storage, secretStorage, timeout: 0 });
+    const seeded = (key: string) => backends.api.seededUsers.find((u) => u.key === key)!;
+    const [a, b, viewed] = [seeded('ana'), seeded('ben'), seeded('carla')];
+    store.dispatch(setFcmToken('push-of-this-device'));
+
+    expect((await onSubmit({ email: a.email, password: a.password }, store.dispatch)).authorized).toBe(true);
+    const tokenOfA = store.getState().AuthenticationSlice.accessToken;
+    // A looks at a profile and follows its user, as the public profile stores it
+    const profile = await getPublicProfile(viewed.sub, tokenOfA);
+    store.dispatch(setProfileData(profileDataOf(viewed.sub, profile.data!)));
+    store.dispatch(setProfileData(profileDataOf(a.sub, { totalPosts: 3, isFollowing: false })));
+    store.dispatch(setFollowerCheck(true));
+    await persistor.flush();
+    const before = [...storage.data.values(), ...secretStorage.data.values()].join('\n');
+    expect(before).toContain(viewed.sub);
+    expect(before).toContain(a.email);
+
+    await logOut('push-of-this-device', store.dispatch);
+    expect((await onSubmit({ email: b.email, password: b.password }, store.dispatch)).authorized).toBe(true);
+    await persistor.flush();
+
+    const persisted = [...storage.data.values(), ...secretStorage.data.values()].join('\n');
+    for (const trace of [a.sub, a.email, a.name, viewed.sub, tokenOfA])
+      expect(persisted).not.toContain(trace);
+    expect(persisted).toContain(b.email);
+    expect(persisted).toContain('push-of-this-device');
+    expect(store.getState().ProfileSlice).toMatchObject({ profileData: {}, followerCheck: false });
   });
 });
