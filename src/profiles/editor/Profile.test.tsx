@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 
 import { patternPng } from '../../../servers/content/png';
 import type { SeededUser } from '../../../servers/api/seedData';
+import type { Switch } from '../../../servers/api/switches';
 import type { LocalBackends } from '../../../servers/api/testing';
 import {
   connectLocalBackends,
@@ -21,10 +22,11 @@ import { renderApp } from '../../../test/renderApp';
 import { FormDropdown } from '../../accounts/controls';
 import { ApiResponsesMessage, ProfileOptions } from '../../common/constants';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
+import { flushLogs, setLogSink } from '../../common/logger';
 import { getToken } from '../../common/session';
 import { currentIdentityUserId } from '../../services/identity';
 import { completeRegistration, getProfile } from '../../services/profile';
-import { setRole, setSpecialty, store } from '../../state';
+import { setFcmToken, setRole, setSpecialty, store } from '../../state';
 import { EMPTY_PICTURE_TEXT, NOT_A_PICTURE_TEXT } from './photoFlow';
 import { Profile } from './Profile';
 
@@ -420,54 +422,82 @@ describe('Profile', () => {
     expect(store.getState().AuthenticationSlice.currentUser?.id).toBe(user('dev').sub);
   });
 
-  it('deleting the account signs this device out, and the account can no longer sign in', async () => {
-    const victim = await backends.createUser('leaving@nerith.example');
-    await signInThroughApp({ email: 'leaving@nerith.example', password: victim.password });
-    await completeRegistration(
-      {
-        name: 'Lee Ving',
-        role: 'Physician',
-        title: 'MD',
-        country: 'Canada',
-        state: '',
-        institutionalAffiliation: '',
-      },
-      (await getToken()).accessToken.jwtToken,
-    );
-    await signOut();
-    backends.api.seededUsers.push({
-      key: 'lee',
-      sub: victim.sub ?? '',
-      username: 'leaving@nerith.example',
-      email: 'leaving@nerith.example',
-      password: victim.password,
-      name: 'Lee Ving',
-    } as SeededUser);
-    await open('lee');
-
-    fireEvent.press(screen.getByText('Delete Account'));
-    expect(alerts[0].request.message).toBe(ProfileOptions.deleteAccount);
-    expect(alerts[0].request.buttons.map((b) => b.text)).toEqual(['OK', 'Cancel']);
-    await act(async () => alerts[0].answer(0));
-    await waitFor(() => expect(alerts).toHaveLength(2));
-    expect(alerts[1].request.message).toBe('Your account has been deleted successfully');
-    const auth = store.getState().AuthenticationSlice;
-    expect([auth.isUserLoggedIn, auth.accessToken, auth.currentSession, auth.currentUser]).toEqual([
-      false,
-      '',
-      '',
-      null,
-    ]);
-    expect(await currentIdentityUserId()).toBeNull();
-    await act(async () => alerts[1].answer(0));
-    expect(await screen.findByText('Home screen')).toBeTruthy();
-
-    await expect(
-      signIn({
-        username: 'leaving@nerith.example',
+  it.each<[string, Switch | null]>([
+    ['taken off', null],
+    ['refused by the server', { status: 500 }],
+  ])(
+    'deleting the account takes the push token off first (%s), signs this device out, and the account can no longer sign in',
+    async (_case, removal) => {
+      const email = `leaving-${removal ? 'refused' : 'removed'}@nerith.example`;
+      const victim = await backends.createUser(email);
+      await signInThroughApp({ email, password: victim.password });
+      await completeRegistration(
+        {
+          name: 'Lee Ving',
+          role: 'Physician',
+          title: 'MD',
+          country: 'Canada',
+          state: '',
+          institutionalAffiliation: '',
+        },
+        (await getToken()).accessToken.jwtToken,
+      );
+      await signOut();
+      const key = `lee-${email}`;
+      backends.api.seededUsers.push({
+        key,
+        sub: victim.sub ?? '',
+        username: email,
+        email,
         password: victim.password,
-        options: { authFlowType: 'USER_PASSWORD_AUTH' },
-      }),
-    ).rejects.toThrow();
-  });
+        name: 'Lee Ving',
+      } as SeededUser);
+      store.dispatch(setFcmToken('push-of-lee'));
+      await open(key);
+      if (removal) backends.api.switches.set('PUT /api/user/removeDeviceToken', removal);
+      const lines: string[] = [];
+      setLogSink((level, line) => void lines.push(`${level} ${line}`));
+      const from = backends.api.requests.length;
+
+      fireEvent.press(screen.getByText('Delete Account'));
+      expect(alerts[0].request.message).toBe(ProfileOptions.deleteAccount);
+      expect(alerts[0].request.buttons.map((b) => b.text)).toEqual(['OK', 'Cancel']);
+      await act(async () => alerts[0].answer(0));
+      await waitFor(() => expect(alerts).toHaveLength(2));
+      expect(alerts[1].request.message).toBe('Your account has been deleted successfully');
+      // the push token went while the session still counted, then the account
+      expect(
+        backends.api.requests
+          .slice(from)
+          .filter((r) => r.method !== 'GET')
+          .map((r) => [`${r.method} ${r.url}`, r.status]),
+      ).toEqual([
+        ['PUT /api/user/removeDeviceToken', removal ? 500 : 200],
+        ['DELETE /api/user/deleteAccount', 200],
+      ]);
+      flushLogs();
+      setLogSink(null);
+      expect(lines.some((l) => l.startsWith('warn') && l.includes('the device token was not removed'))).toBe(
+        removal !== null,
+      );
+      const auth = store.getState().AuthenticationSlice;
+      expect([auth.isUserLoggedIn, auth.accessToken, auth.currentSession, auth.currentUser]).toEqual([
+        false,
+        '',
+        '',
+        null,
+      ]);
+      expect(await currentIdentityUserId()).toBeNull();
+      await act(async () => alerts[1].answer(0));
+      expect(await screen.findByText('Home screen')).toBeTruthy();
+
+      await expect(
+        signIn({
+          username: email,
+          password: victim.password,
+          options: { authFlowType: 'USER_PASSWORD_AUTH' },
+        }),
+      ).rejects.toThrow();
+    },
+  );
 });

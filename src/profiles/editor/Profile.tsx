@@ -365,17 +365,23 @@ export function Profile({
       const session = await getToken();
       setSheetVisible(false);
       setScreenBusy(true);
+      // The push token goes first, while the session still counts; the deletion goes on without it.
+      if (pushToken) {
+        await removeDeviceToken(pushToken).then(
+          (removal) => {
+            if (removal?.status !== ApiResponses.success)
+              appLogger.warn('the device token was not removed: ', removal?.message ?? 'no reply');
+          },
+          (error: unknown) =>
+            appLogger.warn('the device token was not removed: ', generateError(error).message),
+        );
+      }
       const reply = await deleteAccount(session.accessToken.jwtToken);
       if (reply?.status !== ApiResponses.success) {
         showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
         return;
       }
       // The account is gone: this device lets go of it too, whatever the server still says.
-      if (pushToken) {
-        await removeDeviceToken(pushToken).catch((error: unknown) =>
-          appLogger.warn('the device token was not removed: ', generateError(error).message),
-        );
-      }
       await signOutIdentity();
       clearSignedInState(dispatch);
       showAlert('', reply.message, [{ text: 'OK', onPress: () => alertNav().navigate(Path.Home) }]);

@@ -181,6 +181,13 @@ describe('PostCard author line', () => {
       true,
     ],
     [
+      'a specialty broken over lines reads as one name',
+      { speciality: 'Infectious \nDiseases' },
+      'Ada Brook, MD',
+      'Physician, Infectious Diseases',
+      true,
+    ],
+    [
       'no role, custom role or speciality: no role line',
       { role: '', customRole: '', speciality: '', verified: false },
       'Ada Brook, MD',
@@ -217,6 +224,13 @@ describe('PostCard author photo', () => {
         ),
     );
     expect([screen.getByTestId('remote-image').props.source].flat()[0]).toMatchObject({ uri: shown });
+  });
+});
+
+describe('PostCard chips', () => {
+  it('show a specialty broken over lines as one name', () => {
+    renderCard({ postInfo: makePost({ speciality: 'Critical \nCare Medicine' }) });
+    expect(screen.getByText('Critical Care Medicine')).toBeTruthy();
   });
 });
 

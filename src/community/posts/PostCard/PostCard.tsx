@@ -10,6 +10,7 @@ import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { ApiResponsesMessage, Path, PostStatus, VoteStatus } from '../../../common/constants';
 import { isTablet, windowShortSide } from '../../../common/deviceInfo';
+import { specialtyName } from '../../../common/formatHelpers';
 import { prepareRoleSpecialty } from '../../../common/session';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import type { NavigationPropType } from '../../../guide/navigation/navigationTypes';
@@ -305,7 +306,7 @@ export function PostCard({
         </Text>
         <View style={styles.chips}>
           {postInfo.speciality !== null && postInfo.speciality !== undefined && postInfo.speciality !== '' ? (
-            <Text style={styles.chip}>{postInfo.speciality}</Text>
+            <Text style={styles.chip}>{specialtyName(postInfo.speciality)}</Text>
           ) : null}
           {postInfo.topic ? <Text style={styles.chip}>{postInfo.topic.name}</Text> : null}
         </View>
