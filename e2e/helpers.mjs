@@ -8,8 +8,8 @@ export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
-export async function withPage(url, fn, { browserArgs = [] } = {}) {
-  const browser = await launchBrowser({ args: browserArgs });
+export async function withPage(url, fn, { browserArgs = [], context = {} } = {}) {
+  const browser = await launchBrowser({ args: browserArgs, context });
   const page = browser.context.pages()[0] ?? (await browser.context.newPage());
   const consoleErrors = [];
   const exportRequests = [];

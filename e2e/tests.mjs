@@ -5,6 +5,7 @@ import { demoTests } from './demo.mjs';
 import { guideTests } from './guide.mjs';
 import { assert, CONFIRMATION_CODE, withPage } from './helpers.mjs';
 import { importTests } from './import.mjs';
+import { lookTests } from './looks.mjs';
 import { postTests } from './posts.mjs';
 import { profileTests } from './profiles.mjs';
 
@@ -144,4 +145,5 @@ export const tests = [
   ...communityTests,
   ...postTests,
   ...profileTests,
+  ...lookTests,
 ];

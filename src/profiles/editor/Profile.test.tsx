@@ -27,6 +27,7 @@ import { getToken } from '../../common/session';
 import { currentIdentityUserId } from '../../services/identity';
 import { completeRegistration, getProfile } from '../../services/profile';
 import { setFcmToken, setRole, setSpecialty, store } from '../../state';
+import { EMPTY_PICTURE_TEXT, NOT_A_PICTURE_TEXT } from './photoFlow';
 import { Profile } from './Profile';
 
 jest.setTimeout(120_000);
@@ -46,6 +47,7 @@ jest.mock('../../platform/camera', () => ({
 }));
 // The file is read from disk here, as the Node form data takes it.
 jest.mock('../../services/uploadPart', () => jest.requireActual('../../services/uploadPart.ts'));
+jest.mock('../../platform/fileStart', () => jest.requireActual('../../platform/fileStart.ts'));
 
 let backends: LocalBackends;
 let disconnect: () => Promise<void>;
@@ -320,6 +322,29 @@ describe('Profile', () => {
     await waitFor(() => expect(screen.queryByTestId('profile-busy')).toBeNull());
     fireEvent.press(screen.getByTestId('profile-picture'));
     expect(screen.queryByLabelText('Delete photo')).toBeNull();
+  });
+
+  it.each([
+    ['an empty file', Buffer.alloc(0), EMPTY_PICTURE_TEXT],
+    ['a text file named .png', Buffer.from('Shift notes: not a picture.\n'), NOT_A_PICTURE_TEXT],
+  ])('%s from the gallery is told, nothing is sent and the photo stays', async (_name, bytes, told) => {
+    await open('gita');
+    const photoBefore = store.getState().AuthenticationSlice.currentUser?.profileImg ?? null;
+    const picked = mockPhoto.file;
+    mockPhoto.file = path.join(mkdtempSync(path.join(tmpdir(), 'refused-')), 'photo.png');
+    writeFileSync(mockPhoto.file, bytes);
+    try {
+      const from = backends.api.requests.length;
+      fireEvent.press(screen.getByTestId('profile-picture'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Gallery')));
+      await waitFor(() => expect(alerts.map((a) => a.request.message)).toEqual([told]));
+      expect(screen.queryByText('Profile Photo')).toBeNull(); // the sheet went before the message
+      expect(updates(from)).toEqual([]);
+      expect(store.getState().AuthenticationSlice.currentUser?.profileImg ?? null).toBe(photoBefore);
+      expect(within(screen.getByTestId('profile-picture')).getByTestId('placeholder-image')).toBeTruthy();
+    } finally {
+      mockPhoto.file = picked;
+    }
   });
 
   it('the camera opens only with its permission; without it the user is told', async () => {

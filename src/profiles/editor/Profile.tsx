@@ -50,7 +50,7 @@ import {
   type GroupValues,
 } from './fieldGroups';
 import { Input } from './Input';
-import { cropForUpload, pickForUpload, uploadProfilePhoto } from './photoFlow';
+import { cropForUpload, pickForUpload, RefusedPicture, uploadProfilePhoto } from './photoFlow';
 import { Picture } from './Picture';
 import { getStyle } from './Profile.styles';
 import { ProfileImageModal } from './ProfileImageModal';
@@ -293,7 +293,11 @@ export function Profile({
         try {
           return await pickForUpload();
         } catch (error) {
-          if (isLibraryPermissionError(error)) permissionAlert('Storage');
+          if (error instanceof RefusedPicture) {
+            // the photo stays as it was; the user is told why the file was not taken
+            if (alive.current) setSheetVisible(false);
+            showAlert('', error.message);
+          } else if (isLibraryPermissionError(error)) permissionAlert('Storage');
           else appLogger.info('no photo from the gallery: ', generateError(error).message);
           return null;
         }
@@ -332,6 +336,8 @@ export function Profile({
 
   const handleDeleteClick = () => {
     closeAll();
+    // the sheet goes first, so that the question stands alone and its first press answers it
+    setSheetVisible(false);
     showAlert('', ProfileOptions.deletePicture, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'OK', onPress: () => void onDeletePicture() },

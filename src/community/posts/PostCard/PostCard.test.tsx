@@ -205,6 +205,28 @@ describe('PostCard author line', () => {
   });
 });
 
+describe('PostCard author photo', () => {
+  it.each([
+    [
+      'the own post shows the session’s photo, new since the post was read',
+      'author-1',
+      'http://127.0.0.1/new.png',
+    ],
+    ['another author’s post shows the photo the post came with', 'someone-else', 'http://127.0.0.1/old.png'],
+  ])('%s', (_name, signedIn, shown) => {
+    const { store } = renderCard({
+      postInfo: makePost({ createdBy: { ...author, profileImg: 'http://127.0.0.1/old.png' } }),
+    });
+    act(
+      () =>
+        void store.dispatch(
+          setCurrentUser({ id: signedIn, profileImg: 'http://127.0.0.1/new.png' } as never),
+        ),
+    );
+    expect([screen.getByTestId('remote-image').props.source].flat()[0]).toMatchObject({ uri: shown });
+  });
+});
+
 describe('PostCard chips', () => {
   it('show a specialty broken over lines as one name', () => {
     renderCard({ postInfo: makePost({ speciality: 'Critical \nCare Medicine' }) });

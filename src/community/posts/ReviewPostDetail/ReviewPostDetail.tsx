@@ -15,6 +15,7 @@ import { showAlert } from '../../../platform/alert';
 import { setIsChangeOccur, useAppDispatch } from '../../../state';
 import { onPressDelete, type CommunityPost } from '../../client';
 import { verifiedBadge } from '../../images';
+import { useAuthorPhoto } from '../../authorPhoto';
 import { goBackOnce, homeNavigation } from '../../navigation/goHome';
 import { CustomFastImage } from '../CustomFastImage';
 import { feedbackDate } from './feedbackDate';
@@ -78,6 +79,8 @@ export function ReviewPostDetail({
       { text: 'Ok', onPress: () => void onDeletePost() },
     ]);
 
+  const authorPhoto = useAuthorPhoto(post.createdBy);
+
   const menuItems: MenuItem[] = reviewMenuRows(post.status).map((row) =>
     row === 'Edit'
       ? {
@@ -108,7 +111,7 @@ export function ReviewPostDetail({
       <View style={styles.postBox}>
         <View style={styles.topRow}>
           <CustomFastImage
-            imageUrl={author.profileImg}
+            imageUrl={authorPhoto}
             fastImageContStyle={styles.avatar}
             imageStyle={styles.avatarImage}
             imageResizeMode="cover"
