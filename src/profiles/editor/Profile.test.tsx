@@ -244,6 +244,18 @@ describe('a refused save of each field group tells the user and keeps what is st
 });
 
 describe('Profile', () => {
+  it('a stored specialty broken over lines reads as one name in its row', async () => {
+    const stored = backends.api.state.withProfile(user('dev').sub)!.profile as { speciality: string };
+    const before = stored.speciality;
+    stored.speciality = 'Critical \nCare Medicine';
+    try {
+      await open('dev');
+      expect(row('Specialty').getByText('Critical Care Medicine')).toBeTruthy();
+    } finally {
+      stored.speciality = before;
+    }
+  });
+
   it('a refused save tells the user, closes the group and keeps the stored value', async () => {
     await open('gita');
     backends.api.switches.set('PUT /api/profile/update', { status: 400, message: 'Name not allowed' });

@@ -23,6 +23,7 @@ import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError, generateError } f
 import { appLogger } from '../../common/logger';
 import { androidStoragePermissions } from '../../common/permissions';
 import { clearSignedInState, getToken } from '../../common/session';
+import { specialtyName } from '../../common/formatHelpers';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { useLatestLoad } from '../../common/useLatestLoad';
 import { deleteAccount, deletePicture, removeDeviceToken, updateProfile } from '../../community/client';
@@ -532,7 +533,7 @@ export function Profile({
         errors={message(f.speciality.errors.speciality)}
         touched={f.speciality.touched.speciality === true}
         fieldName="speciality"
-        labelData={profile.speciality}
+        labelData={specialtyName(profile.speciality)}
       />
       <Input
         {...mode('yearsInPractice')}
