@@ -250,7 +250,8 @@ describe('Profile', () => {
     stored.speciality = 'Critical \nCare Medicine';
     try {
       await open('dev');
-      expect(row('Specialty').getByText('Critical Care Medicine')).toBeTruthy();
+      // the text as drawn, without the query's own whitespace folding
+      expect(row('Specialty').getByText('Critical Care Medicine', { normalizer: (t) => t })).toBeTruthy();
     } finally {
       stored.speciality = before;
     }
