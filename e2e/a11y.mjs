@@ -163,7 +163,7 @@ async function auditScreens({ url, env, size }) {
 
       assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
     },
-    { viewport, colorScheme },
+    { context: { viewport, colorScheme } },
   );
   assert(findings.length === 0, `serious or critical accessibility findings:\n${findings.join('\n')}`);
 }

@@ -22,16 +22,15 @@ export function findChromium() {
 }
 
 /**
- * `args`: further Chromium flags for one check (for example a fake camera); `viewport` and
- * `colorScheme`: the window size and the system colour scheme the app starts with.
+ * `args`: further Chromium flags for one check (for example a fake camera); `context`: further
+ * browser-context options (a window size, a colour scheme, a device's user agent).
  */
-export async function launchBrowser({ args = [], viewport = { width: 430, height: 900 }, colorScheme } = {}) {
+export async function launchBrowser({ args = [], context: contextOptions = {} } = {}) {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nerith-chromium-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    viewport,
-    ...(colorScheme ? { colorScheme } : {}),
+    viewport: { width: 430, height: 900 },
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -41,6 +40,7 @@ export async function launchBrowser({ args = [], viewport = { width: 430, height
       '--disable-sync',
       ...args,
     ],
+    ...contextOptions,
   });
   return {
     context,

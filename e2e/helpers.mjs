@@ -24,8 +24,8 @@ export async function frameShowing(page, text, timeout = 20_000) {
   }
 }
 
-export async function withPage(url, fn, { browserArgs = [], viewport, colorScheme } = {}) {
-  const browser = await launchBrowser({ args: browserArgs, viewport, colorScheme });
+export async function withPage(url, fn, { browserArgs = [], context = {} } = {}) {
+  const browser = await launchBrowser({ args: browserArgs, context });
   const page = browser.context.pages()[0] ?? (await browser.context.newPage());
   const consoleErrors = [];
   const exportRequests = [];

@@ -6,6 +6,7 @@ import { demoTests } from './demo.mjs';
 import { guideTests } from './guide.mjs';
 import { assert, CONFIRMATION_CODE, withPage } from './helpers.mjs';
 import { importTests } from './import.mjs';
+import { lookTests } from './looks.mjs';
 import { postTests } from './posts.mjs';
 import { profileTests } from './profiles.mjs';
 
@@ -146,4 +147,5 @@ export const tests = [
   ...postTests,
   ...profileTests,
   ...a11yTests,
+  ...lookTests,
 ];

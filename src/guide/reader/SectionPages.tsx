@@ -21,6 +21,7 @@ import { appLogger } from '../../common/logger';
 import { SCREEN_WIDTH } from '../../common/screenSize';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { setPageDetail, store, useAppSelector } from '../../state';
+import { onChapterColour } from '../navigation/headerColors';
 import { LeftHeader } from '../navigation/LeftHeader';
 import type { NavigationPropType, RoutePropType } from '../navigation/navigationTypes';
 import { getPageTitle } from './page/pageView';
@@ -44,7 +45,7 @@ export interface CarouselSettings {
   nodeType: NodeType;
   /** A fixed header title on the screen background; none: the chapter's name and colour. */
   fixedTitle?: string;
-  /** Palette colour of the back arrow. */
+  /** Colour of the back arrow: 'card' the one that stands on the chapter colour, else a palette colour. */
   backArrowColor: 'card' | 'headerTitleColor';
   /** Screen name handed to the header buttons. */
   screenName?: string;
@@ -219,7 +220,8 @@ export function SectionPages({
   }, [currentPage, nodeType]);
 
   const chapterFound = 'id' in chapter;
-  const backArrowColor = colors[settings.backArrowColor];
+  const backArrowColor =
+    settings.backArrowColor === 'card' ? onChapterColour : colors[settings.backArrowColor];
   useLayoutEffect(() => {
     const sectionTitle = 'title' in sectionInfo ? sectionInfo.title : '';
     const chapterLook = fixedTitle === undefined && chapterFound;
@@ -230,7 +232,7 @@ export function SectionPages({
       ...(chapterLook
         ? {
             headerTitleStyle: {
-              color: textColourOn(`#${chapter.color}`, colors.card ?? ''),
+              color: textColourOn(`#${chapter.color}`, onChapterColour),
               fontSize: main_app.screenTitleSize,
             },
           }
@@ -256,7 +258,6 @@ export function SectionPages({
     note,
     backArrowColor,
     colors.screenBackground,
-    colors.card,
     onPressStar,
     onPressNotebook,
     fixedTitle,

@@ -17,6 +17,7 @@ import {
 import { textColourOn } from '../../common/contrast';
 import { AppColorContext } from '../../common/theme';
 import type { SectionInfo } from '../../state';
+import { onChapterColour } from '../navigation/headerColors';
 import { LeftHeader } from '../navigation/LeftHeader';
 import type { NavigationPropType } from '../navigation/navigationTypes';
 import { noteTextToSave } from '../reader/Note';
@@ -203,7 +204,7 @@ export function useSectionHeader(
             headerStyle: { backgroundColor: background },
             // the title keeps the stack's colour unless it would not read on the section's own
             headerTitleStyle: {
-              color: textColourOn(background, colors.card ?? ''),
+              color: textColourOn(background, onChapterColour),
               fontSize: main_app.screenTitleSize,
             },
           }
@@ -237,7 +238,6 @@ export function useSectionHeader(
     backColor,
     backArrow,
     screenName,
-    colors.card,
   ]);
 
   useFocusEffect(

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../common/deviceInfo';
+import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../common/deviceInfo';
 import type { AppTheme } from '../../common/theme';
 
-const PHOTO = windowWidth * 0.25;
-const BADGE = windowWidth * (isTablet ? 0.031 : 0.04);
+const PHOTO = windowShortSide * 0.25;
+const BADGE = windowShortSide * (isTablet ? 0.031 : 0.04);
 const textSize = (tablet: number, phone: number) => windowHeight * (isTablet ? tablet : phone);
 
 /** The action button's least width: "Edit Profile" and "Follow" / "Following". */

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
-export const AVATAR_SIZE = windowWidth * 0.1;
-export const EDIT_ICON_SIZE = windowWidth * (isTablet ? 0.05 : 0.06);
-export const DELETE_ICON_SIZE = windowWidth * (isTablet ? 0.05 : 0.07);
-export const BADGE_SIZE = windowWidth * (isTablet ? 0.029 : 0.035);
+export const AVATAR_SIZE = windowShortSide * 0.1;
+export const EDIT_ICON_SIZE = windowShortSide * (isTablet ? 0.05 : 0.06);
+export const DELETE_ICON_SIZE = windowShortSide * (isTablet ? 0.05 : 0.07);
+export const BADGE_SIZE = windowShortSide * (isTablet ? 0.029 : 0.035);
 /** The avatar's column: a seventh of the card's inside, as wide as it is on a card without buttons. */
 const AVATAR_COLUMN = (windowWidth * (1 - 2 * 0.03 - 2 * 0.02) - 1) / 7;
 

@@ -185,6 +185,13 @@ describe('PostCard author line', () => {
       true,
     ],
     [
+      'a specialty broken over lines reads as one name',
+      { speciality: 'Infectious \nDiseases' },
+      'Ada Brook, MD',
+      'Physician, Infectious Diseases',
+      true,
+    ],
+    [
       'no role, custom role or speciality: no role line',
       { role: '', customRole: '', speciality: '', verified: false },
       'Ada Brook, MD',
@@ -199,6 +206,35 @@ describe('PostCard author line', () => {
     // an empty photo address shows the packaged placeholder, without a spinner
     expect(screen.getByTestId('placeholder-image')).toBeTruthy();
     expect(screen.queryByTestId('image-loading')).toBeNull();
+  });
+});
+
+describe('PostCard author photo', () => {
+  it.each([
+    [
+      'the own post shows the session’s photo, new since the post was read',
+      'author-1',
+      'http://127.0.0.1/new.png',
+    ],
+    ['another author’s post shows the photo the post came with', 'someone-else', 'http://127.0.0.1/old.png'],
+  ])('%s', (_name, signedIn, shown) => {
+    const { store } = renderCard({
+      postInfo: makePost({ createdBy: { ...author, profileImg: 'http://127.0.0.1/old.png' } }),
+    });
+    act(
+      () =>
+        void store.dispatch(
+          setCurrentUser({ id: signedIn, profileImg: 'http://127.0.0.1/new.png' } as never),
+        ),
+    );
+    expect([screen.getByTestId('remote-image').props.source].flat()[0]).toMatchObject({ uri: shown });
+  });
+});
+
+describe('PostCard chips', () => {
+  it('show a specialty broken over lines as one name', () => {
+    renderCard({ postInfo: makePost({ speciality: 'Critical \nCare Medicine' }) });
+    expect(screen.getByText('Critical Care Medicine')).toBeTruthy();
   });
 });
 
