@@ -62,7 +62,7 @@ async function apiAs(email, password, path) {
   return (await reply.json()).data;
 }
 
-async function openDrawerRow(page, name) {
+export async function openDrawerRow(page, name) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name }).waitFor();
   await page.waitForTimeout(400); // the panel slides in

@@ -1,4 +1,5 @@
 // The end-to-end checks: what a person would check by hand on a fresh start of each build.
+import { a11yTests } from './a11y.mjs';
 import { accountTests } from './accounts.mjs';
 import { communityTests } from './community.mjs';
 import { demoTests } from './demo.mjs';
@@ -145,5 +146,6 @@ export const tests = [
   ...communityTests,
   ...postTests,
   ...profileTests,
+  ...a11yTests,
   ...lookTests,
 ];

@@ -277,7 +277,7 @@ describe('CommunityPortal against the local backends', () => {
     choose('My Posts', 'In Review');
     const inReview = await screen.findByText(/^Statin side effects/);
     expect(inReview).toBeTruthy();
-    expect(screen.queryByLabelText('Up vote')).toBeNull();
+    expect(screen.queryByLabelText(/^Up vote/)).toBeNull();
 
     choose('My Posts', 'Approved');
     await screen.findByText(/^High-sensitivity troponin/);

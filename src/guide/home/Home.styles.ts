@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { isDark } from '../../common/helpers';
+import { isDark, isNerithAPP } from '../../common/helpers';
 import { SCREEN_HEIGHT, SCREEN_SHORT_SIDE, SCREEN_WIDTH } from '../../common/screenSize';
 import type { AppTheme } from '../../common/theme';
 
@@ -9,6 +9,12 @@ const H = (percent: number) => (SCREEN_HEIGHT * percent) / 100;
 /** Tiles and their pictures: a share of the shorter side, so a landscape window shows them as a portrait one. */
 const S = (percent: number) => (SCREEN_SHORT_SIDE * percent) / 100;
 
+// Even margins: the product build's two tiles of 45% leave 10% of the width, shared by the grid's
+// margins and the tiles' own so that the gap between the tiles is as wide as the edges beside them;
+// the sister build's three tiles fill the grid between its margins exactly.
+const TILE_SIDE = 10 / 6;
+const GRID_SIDE = isNerithAPP ? TILE_SIDE : 2;
+
 /** Style sheet of the Home screen, its tiles, the bottom strip and the survey popup. */
 export function getStyle(theme: AppTheme) {
   const { colors } = theme;
@@ -16,7 +22,7 @@ export function getStyle(theme: AppTheme) {
     screen: { flex: 1, backgroundColor: colors.screenBackground },
     grid: {
       flex: 1,
-      marginHorizontal: W(2),
+      marginHorizontal: W(GRID_SIDE),
       marginTop: H(1),
       backgroundColor: colors.screenBackground,
     },
@@ -24,7 +30,7 @@ export function getStyle(theme: AppTheme) {
     // product build: gradient tiles in two columns
     tile: {
       width: S(45),
-      marginHorizontal: W(2),
+      marginHorizontal: S(TILE_SIDE),
       marginVertical: H(1),
       borderRadius: S(2),
       ...(isDark
@@ -48,7 +54,7 @@ export function getStyle(theme: AppTheme) {
     tileTitleLong: { fontSize: H(1.8) },
 
     // sister build: plain tiles in three columns
-    plainTile: { width: S(32.5), alignItems: 'center' },
+    plainTile: { width: S((100 - 2 * GRID_SIDE) / 3), alignItems: 'center' },
     plainTileImage: { width: S(22), height: S(22), alignSelf: 'center' },
     plainTileTitle: { textAlign: 'center', marginVertical: H(2), fontSize: H(1.6) },
     plainTileTitleLong: { fontSize: H(1.5) },

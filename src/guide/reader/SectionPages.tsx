@@ -12,9 +12,11 @@ import {
   checkBookmark,
   getAnnotation,
   getPageName,
+  main_app,
   updateBookmarks,
   type NoteRecord,
 } from '../../common/helpers';
+import { textColourOn } from '../../common/contrast';
 import { appLogger } from '../../common/logger';
 import { SCREEN_WIDTH } from '../../common/screenSize';
 import { AppColorContext, useStyle } from '../../common/theme';
@@ -226,6 +228,15 @@ export function SectionPages({
     navigation.setOptions({
       title: fixedTitle ?? (chapterFound ? chapter.name : sectionTitle),
       headerStyle: { backgroundColor: chapterLook ? `#${chapter.color}` : colors.screenBackground },
+      // the title keeps the stack's colour unless it would not read on the chapter's own
+      ...(chapterLook
+        ? {
+            headerTitleStyle: {
+              color: textColourOn(`#${chapter.color}`, onChapterColour),
+              fontSize: main_app.screenTitleSize,
+            },
+          }
+        : {}),
       headerRight: () => (
         <StackRightHeader
           onPressStar={() => void onPressStar()}

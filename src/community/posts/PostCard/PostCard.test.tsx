@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -100,7 +100,7 @@ const pressTwiceBeforeRender = (element: ReturnType<typeof screen.getByLabelText
   });
 };
 
-const upButton = () => screen.getByLabelText('Up vote');
+const upButton = () => screen.getByLabelText(/^Up vote/);
 const downButton = () => screen.getByLabelText('Down vote');
 const upTotal = () => screen.queryByTestId('up-total')?.props.children ?? null;
 const thumbColour = (button: ReturnType<typeof upButton>) =>
@@ -109,9 +109,12 @@ const thumbColour = (button: ReturnType<typeof upButton>) =>
 
 describe('PostCard votes', () => {
   it('up, withdrawn, then down: totals follow the loaded post adjusted by one change', async () => {
-    const { votes, store } = renderCard();
+    const { votes, store } = renderCard({ numberOfComments: 2 });
     expect(upTotal()).toBe(' 4');
 
+    // a button's name holds the number it shows, so a screen reader says it too
+    expect(screen.getByLabelText('Up vote, 4')).toBe(upButton());
+    expect(within(screen.getByLabelText('Comments, 2')).getByText('2')).toBeTruthy();
     fireEvent.press(upButton());
     expect(votes[0].args.slice(0, 2)).toEqual([11, 'author-1']);
     expect(votes[0].args[2]).toBe(store.dispatch);
@@ -124,6 +127,7 @@ describe('PostCard votes', () => {
     expect(votes[1].args[3]).toBe(1);
     await act(async () => votes[1].done('removed'));
     expect(upTotal()).toBe(' 4');
+
     expect(thumbColour(upButton())).toBe(light.thumbIcon);
 
     fireEvent.press(downButton());
@@ -318,7 +322,7 @@ describe('PostCard options', () => {
     const { store } = renderCard({ postInfo: makePost({ status: 'in-review' }), menuIconCheck: false });
     act(() => void store.dispatch(setCurrentUser({ id: 'author-1' } as never)));
     // without the bottom bar the options button closes the author line
-    expect(screen.queryByLabelText('Up vote')).toBeNull();
+    expect(screen.queryByLabelText(/^Up vote/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Post options'));
     expect(screen.getByLabelText('Delete Post')).toBeTruthy();
     expect(screen.queryByLabelText('Edit Post')).toBeNull();
@@ -351,7 +355,7 @@ describe('PostCard change marks', () => {
         <Stack.Screen name={Path.CommunityPortalDashboard} component={Host} />
       </Stack.Navigator>,
     );
-    fireEvent.press(await screen.findByLabelText('Up vote'));
+    fireEvent.press(await screen.findByLabelText(/^Up vote/));
     await act(async () => host.votes[0].done('upVote'));
     expect(upTotal()).toBe(' 5');
     act(() => showNext());

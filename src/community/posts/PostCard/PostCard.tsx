@@ -317,7 +317,8 @@ export function PostCard({
               onPress={() => onPressComment()}
               style={styles.iconButton}
               accessibilityRole="button"
-              accessibilityLabel="Comments"
+              // the name says the number the button shows
+              accessibilityLabel={`Comments, ${numberOfComments}`}
             >
               <MaterialCommunityIcons name="comment-outline" size={iconSize} color={colors.thumbIcon} />
               <Text style={styles.count}>{numberOfComments}</Text>
@@ -328,7 +329,7 @@ export function PostCard({
                 disabled={upRunning}
                 style={styles.iconButton}
                 accessibilityRole="button"
-                accessibilityLabel="Up vote"
+                accessibilityLabel={current.up > 0 ? `Up vote, ${current.up}` : 'Up vote'}
                 accessibilityState={{ selected: current.vote === 1, busy: upRunning }}
               >
                 {upRunning ? (
