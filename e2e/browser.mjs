@@ -21,8 +21,11 @@ export function findChromium() {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
-/** `args`: further Chromium flags for one check (for example a fake camera). */
-export async function launchBrowser({ args = [] } = {}) {
+/**
+ * `args`: further Chromium flags for one check (for example a fake camera); `context`: further
+ * browser-context options (a window size, a colour scheme, a device's user agent).
+ */
+export async function launchBrowser({ args = [], context: contextOptions = {} } = {}) {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nerith-chromium-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
@@ -37,6 +40,7 @@ export async function launchBrowser({ args = [] } = {}) {
       '--disable-sync',
       ...args,
     ],
+    ...contextOptions,
   });
   return {
     context,

@@ -1,21 +1,5 @@
 // End-to-end checks of the guide reader.
-import { assert, withPage } from './helpers.mjs';
-
-/** Waits until one of the page's frames shows `text`; gives that frame. */
-async function frameShowing(page, text, timeout = 20_000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    for (const frame of page.frames().slice(1)) {
-      const body = await frame
-        .locator('body')
-        .innerText({ timeout: 1_000 })
-        .catch(() => '');
-      if (body.includes(text)) return frame;
-    }
-    assert(Date.now() < until, `no frame shows "${text}"`);
-    await page.waitForTimeout(250);
-  }
-}
+import { assert, frameShowing, withPage } from './helpers.mjs';
 
 /** First start of the product build up to the Home grid, the news consent and disclaimer answered. */
 async function reachHome(page) {

@@ -8,8 +8,24 @@ export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
-export async function withPage(url, fn, { browserArgs = [] } = {}) {
-  const browser = await launchBrowser({ args: browserArgs });
+/** Waits until one of the page's frames shows `text`; gives that frame. */
+export async function frameShowing(page, text, timeout = 20_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    for (const frame of page.frames().slice(1)) {
+      const body = await frame
+        .locator('body')
+        .innerText({ timeout: 1_000 })
+        .catch(() => '');
+      if (body.includes(text)) return frame;
+    }
+    assert(Date.now() < until, `no frame shows "${text}"`);
+    await page.waitForTimeout(250);
+  }
+}
+
+export async function withPage(url, fn, { browserArgs = [], context = {} } = {}) {
+  const browser = await launchBrowser({ args: browserArgs, context });
   const page = browser.context.pages()[0] ?? (await browser.context.newPage());
   const consoleErrors = [];
   const exportRequests = [];

@@ -62,7 +62,7 @@ async function apiAs(email, password, path) {
   return (await reply.json()).data;
 }
 
-async function openDrawerRow(page, name) {
+export async function openDrawerRow(page, name) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name }).waitFor();
   await page.waitForTimeout(400); // the panel slides in
@@ -110,6 +110,28 @@ async function photoShownAndStored(page, email, missing, screenshot) {
     `the photo is ${picture.headers.get('content-type')}`,
   );
   return stored;
+}
+
+/** The address of the editor's picture (the placeholder's own when there is no photo). */
+const editorPhoto = (page) =>
+  visible(page.getByTestId('profile-picture').locator('img'))
+    .first()
+    .getAttribute('src')
+    .catch(() => '');
+
+/** Back along the headers until the feed shows. */
+async function backToFeed(page) {
+  for (let i = 0; i < 4 && !(await visible(page.getByTestId('feed-filter')).count()); i++) {
+    await visible(page.getByTestId('header-back')).first().click();
+    await page.waitForTimeout(400);
+  }
+  await visible(page.getByTestId('feed-filter')).waitFor({ timeout: 20_000 });
+}
+
+async function openOwnEditor(page) {
+  await openDrawerRow(page, 'My Profile');
+  await visible(page.getByTestId('edit-profile')).click({ timeout: 30_000 });
+  await visible(page.getByText('Personal Information')).waitFor({ timeout: 30_000 });
 }
 
 /** @type {{ name: string, env: string, timeout?: number, run: (o: { url: string }) => Promise<void> }[]} */
@@ -188,6 +210,99 @@ export const profileTests = [
           stored.institutionalAffiliation === 'Respiratory Therapy, Harbour Hospital, Halifax',
           'the affiliation was not saved',
         );
+        assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+      }),
+  },
+  {
+    name: 'product build: refused files are told and change nothing, the new photo shows on the own feed card, Delete photo is answered with one OK',
+    env: 'local',
+    timeout: 240,
+    run: ({ url }) =>
+      withPage(url, async ({ page, consoleErrors }) => {
+        await signIn(page, EMI);
+        const ownCard = page.locator('[data-testid^="post-card-"]', {
+          hasText: 'Inhaler technique: a five-minute check',
+        });
+        const cardPhoto = () =>
+          visible(ownCard.getByRole('button', { name: 'Profile of Emi Tanaka' }).locator('img'))
+            .first()
+            .getAttribute('src')
+            .catch(() => '');
+        await ownCard.waitFor({ timeout: 30_000 });
+        const feedBefore = await cardPhoto();
+        assert(!String(feedBefore).startsWith(local.API_BASE_URL), 'Emi starts with a photo');
+
+        await openOwnEditor(page);
+        const before = await editorPhoto(page);
+        const refused = [
+          ['empty.png', Buffer.alloc(0), 'The chosen file is empty. Please choose a photo.'],
+          [
+            'notes.png',
+            Buffer.from('Shift notes: not a picture at all.\n'),
+            'The chosen file is not a picture. Please choose a PNG or JPEG photo.',
+          ],
+        ];
+        for (const [name, buffer, told] of refused) {
+          await visible(page.getByTestId('profile-picture')).click();
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByRole('button', { name: 'Gallery' }).click();
+          await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+          await dialog(page).getByText(told).waitFor({ timeout: 20_000 });
+          await page.screenshot({
+            path: `e2e/artifacts/Nerith-photo-refused-${name.replace('.png', '')}.png`,
+          });
+          await dialog(page).getByRole('button', { name: 'OK' }).click();
+          await dialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+          assert((await editorPhoto(page)) === before, `${name} changed the photo shown`);
+          const stored = await apiAs(EMI, DEMO_PASSWORD, 'api/profile');
+          assert(!stored.profileImg, `${name} was stored as the photo`);
+        }
+
+        await visible(page.getByTestId('profile-picture')).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Gallery' }).click();
+        await (await chooser).setFiles(await photoFile());
+        const stored = await photoShownAndStored(
+          page,
+          EMI,
+          'the uploaded photo is not shown',
+          'Nerith-photo-new',
+        );
+
+        // the feed under the editor shows the new photo on the own post at once
+        await backToFeed(page);
+        await ownCard.scrollIntoViewIfNeeded();
+        await until(
+          'the own feed card keeps the old photo',
+          async () => (await cardPhoto()) === stored.profileImg,
+        );
+        await page.waitForTimeout(500);
+        await ownCard.screenshot({ path: 'e2e/artifacts/Nerith-feed-card-new-photo.png' });
+
+        // Delete photo: the sheet goes, the question stands alone and one OK answers it
+        await openOwnEditor(page);
+        await visible(page.getByTestId('profile-picture')).click();
+        await page.getByRole('button', { name: 'Delete photo' }).click();
+        await dialog(page)
+          .getByText('Are you sure you want to delete your profile picture.')
+          .waitFor({ timeout: 10_000 });
+        await page.screenshot({ path: 'e2e/artifacts/Nerith-delete-photo-question.png' });
+        await dialog(page).getByRole('button', { name: 'OK' }).click({ timeout: 5_000 });
+        await until(
+          'the photo was not deleted',
+          async () => !(await apiAs(EMI, DEMO_PASSWORD, 'api/profile')).profileImg,
+        );
+        await until(
+          'the deleted photo is still shown',
+          async () => !String(await editorPhoto(page)).startsWith(local.API_BASE_URL),
+        );
+        assert((await dialog(page).count()) === 0, 'a dialog is still open');
+        await until(
+          'the photo sheet is still open',
+          async () => (await page.getByText('Profile Photo').locator('visible=true').count()) === 0,
+          5_000,
+        );
+        await page.screenshot({ path: 'e2e/artifacts/Nerith-photo-deleted.png' });
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
   },

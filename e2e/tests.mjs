@@ -1,10 +1,12 @@
 // The end-to-end checks: what a person would check by hand on a fresh start of each build.
+import { a11yTests } from './a11y.mjs';
 import { accountTests } from './accounts.mjs';
 import { communityTests } from './community.mjs';
 import { demoTests } from './demo.mjs';
 import { guideTests } from './guide.mjs';
 import { assert, CONFIRMATION_CODE, withPage } from './helpers.mjs';
 import { importTests } from './import.mjs';
+import { lookTests } from './looks.mjs';
 import { postTests } from './posts.mjs';
 import { profileTests } from './profiles.mjs';
 
@@ -144,4 +146,6 @@ export const tests = [
   ...communityTests,
   ...postTests,
   ...profileTests,
+  ...a11yTests,
+  ...lookTests,
 ];

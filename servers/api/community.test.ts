@@ -3,6 +3,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 
 import { PAGE_SIZE } from './community';
+import { demoReferenceData } from './seed';
 import { loadCommunitySeed, type SeededUser } from './seedData';
 import { startLocalBackends, type LocalBackends } from './testing';
 
@@ -74,6 +75,17 @@ describe('the seeded community', () => {
     );
   });
 
+  it('holds specialties in posts and profiles as the reference list reads without its line feeds', () => {
+    const stored = demoReferenceData().specialities.map((name) => name.replace(/\n/g, ''));
+    expect(stored).toEqual(expect.arrayContaining(['Critical Care Medicine', 'Infectious Diseases']));
+    expect(demoReferenceData().specialities.filter((name) => /[^ ]\n/.test(name))).toEqual([]);
+    const used = [
+      ...seed.users.map((u) => u.speciality).filter((name) => name !== ''),
+      ...seed.posts.map((p) => p.speciality),
+    ];
+    expect(used.filter((name) => !stored.includes(name))).toEqual([]);
+  });
+
   it('lets a seeded user sign in to the pool and read their own profile', async () => {
     const profile = await data('ana', 'GET', 'api/profile');
     expect(profile).toMatchObject({
@@ -98,6 +110,8 @@ describe('the seeded community', () => {
     ['filter=search&searchText=Emergency%20Medicine'],
     ['filter=speciality&searchText=Cardiology'],
     ['filter=speciality&searchText=Infectious%0ADiseases'],
+    // The reference name as the app stores it, without its line feed.
+    ['filter=speciality&searchText=Infectious%20Diseases'],
     ['filter=myPosts-approved'],
     ['filter=myPosts-inReview'],
     ['filter=myPosts-needChanges'],

@@ -1,7 +1,7 @@
 // The community's records in memory: posts with their moderation state and feedback, votes, post
 // follows, saves, flags, comments, device tokens and notification settings. Every list is
 // computed for the user who asks, as the real service answers it.
-import type { ApiState, StoredProfile } from './state';
+import type { Members, StoredProfile } from './accounts';
 
 export type ModerationState = 'approved' | 'in-review' | 'unapproved' | 'removed';
 export const MODERATION_STATES: readonly ModerationState[] = [
@@ -119,11 +119,11 @@ export class CommunityStore {
   private nextCommentId = 1;
   private nextFeedbackId = 1;
 
-  constructor(private readonly state: ApiState) {
-    state.counterSources.push((userId) => ({
-      totalPosts: this.postsBy(userId).length,
-      totalVotes: this.votedBy(userId).length,
-    }));
+  constructor(private readonly members: Members) {}
+
+  /** The counters of a user's public profile that come from posts and votes. */
+  counters(userId: string): { totalPosts: number; totalVotes: number } {
+    return { totalPosts: this.postsBy(userId).length, totalVotes: this.votedBy(userId).length };
   }
 
   now(): string {
@@ -169,7 +169,7 @@ export class CommunityStore {
   }
 
   private authorKnown(post: StoredPost): boolean {
-    return !!this.state.withProfile(post.authorId);
+    return !!this.members.withProfile(post.authorId);
   }
 
   private approved(): StoredPost[] {
@@ -202,7 +202,7 @@ export class CommunityStore {
       case 'followedPosts':
         return this.approved().filter((p) => p.followers.has(viewerId));
       case 'myNetwork':
-        return this.approved().filter((p) => this.state.isFollowing(viewerId, p.authorId));
+        return this.approved().filter((p) => this.members.isFollowing(viewerId, p.authorId));
       case 'search':
         return this.approved().filter((p) =>
           [p.title, p.content, p.speciality, this.topicName(p.topicId) ?? ''].some((f) =>
@@ -223,12 +223,12 @@ export class CommunityStore {
   }
 
   topicName(topicId: string | null): string | null {
-    return this.state.reference.topics.find((t) => t.id === topicId)?.name ?? null;
+    return this.members.reference.topics.find((t) => t.id === topicId)?.name ?? null;
   }
 
   commentsOf(postId: number): StoredComment[] {
     return [...this.comments.values()]
-      .filter((c) => c.postId === postId && !!this.state.withProfile(c.authorId))
+      .filter((c) => c.postId === postId && !!this.members.withProfile(c.authorId))
       .sort(newestFirst);
   }
 
@@ -259,7 +259,7 @@ export class CommunityStore {
 
   /** The author record carried by posts and comments. */
   author(userId: string) {
-    const p: StoredProfile | undefined = this.state.withProfile(userId)?.profile;
+    const p: StoredProfile | undefined = this.members.withProfile(userId)?.profile;
     return {
       id: userId,
       email: p?.email ?? '',

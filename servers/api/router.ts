@@ -3,7 +3,7 @@
 import type http from 'node:http';
 
 import type { AccessClaims } from './auth';
-import type { Account } from './state';
+import type { Account } from './accounts';
 
 export interface Envelope<T = unknown> {
   status: string;
@@ -115,6 +115,15 @@ export class Router {
     this.add('PATCH', pattern, handler, options);
   delete = (pattern: string, handler: Handler, options?: RouteOptions) =>
     this.add('DELETE', pattern, handler, options);
+
+  /** Every route as added: method, pattern ("/api/post/upvote/:postId") and options. */
+  list(): { method: string; pattern: string; options: RouteOptions }[] {
+    return this.routes.map((r) => ({
+      method: r.method,
+      pattern: `/${r.segments.join('/')}`,
+      options: { ...r.options },
+    }));
+  }
 
   match(method: string, path: string): RouteMatch | null {
     const parts = split(path);

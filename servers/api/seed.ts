@@ -19,14 +19,16 @@ export function demoReferenceData(): ReferenceData {
       'Other Non-Healthcare Professional',
     ],
     titles: ['MD', 'DO', 'PhD', 'RN', 'PharmD', 'PA-C', 'NP'],
-    // Specialty names may carry line breaks; the two builds' own specialties are among them.
+    // Specialty names may carry line feeds, which the app removes; a blank before each line feed
+    // keeps the name readable without it, and posts and profiles hold that form. The two builds'
+    // own specialties are among them.
     specialities: [
       'Nerith',
       'Emergency medicine',
       'Cardiology',
-      'Critical\nCare Medicine',
+      'Critical \nCare Medicine',
       'Family Medicine',
-      'Infectious\nDiseases',
+      'Infectious \nDiseases',
       'Internal Medicine',
       'Pediatrics',
     ],

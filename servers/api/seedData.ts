@@ -5,8 +5,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { IdentityAdmin } from '../identity/admin';
+import type { StoredProfile } from './accounts';
 import { MODERATION_STATES, type ModerationState } from './community';
-import type { ApiState, StoredProfile } from './state';
+import type { ApiState } from './state';
 
 export const SEED_FILE = path.join(__dirname, 'data', 'community.json');
 

@@ -1,4 +1,4 @@
-import { createSign } from 'node:crypto';
+import { createSign, generateKeyPairSync } from 'node:crypto';
 
 import { callCognito } from '../identity/cognito';
 import { ok } from './router';
@@ -120,5 +120,76 @@ describe('routes', () => {
 
   it('serves the health check without a token', async () => {
     expect((await fetch(`${backends.api.url}health`)).status).toBe(200);
+  });
+});
+
+describe('every route of the API', () => {
+  // Tokens of two accounts that the API refuses: one suspended, one deleted.
+  const refusedTokens: Record<'suspended' | 'deleted', string> = { suspended: '', deleted: '' };
+
+  beforeAll(async () => {
+    for (const kind of ['suspended', 'deleted'] as const) {
+      const user = await backends.createUser(`${kind}-routes@nerith.example`);
+      refusedTokens[kind] = await backends.accessToken(user.email);
+      const sub = claimsOf(refusedTokens[kind]).sub as string;
+      backends.api.state.accountOf({ sub, username: user.username });
+      if (kind === 'suspended') backends.api.state.suspend(sub);
+      else backends.api.state.deleteAccount(sub);
+    }
+  });
+
+  /** The same claims as a real token, signed with a key the pool never published. */
+  const forged = () => {
+    const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    return sign(
+      { alg: 'RS256', kid: 'CognitoLocal' },
+      claimsOf(realToken),
+      privateKey.export({ type: 'pkcs8', format: 'pem' }) as string,
+    );
+  };
+
+  it('lists the routes the app calls', () => {
+    const routes = backends.api.router.list().map((r) => `${r.method} ${r.pattern}`);
+    expect(routes).toEqual(
+      expect.arrayContaining([
+        'GET /api/data/all',
+        'GET /api/profile',
+        'PUT /api/profile/update',
+        'GET /api/post',
+        'PATCH /api/post/upvote/:postId',
+        'DELETE /api/user/deleteAccount',
+        'PUT /api/setting/update/me',
+      ]),
+    );
+  });
+
+  it.each([
+    ['no token', () => undefined, 401, 'Authorization required'],
+    ['a forged token', forged, 401, 'Invalid or expired token'],
+    [
+      'the token of a suspended account',
+      () => refusedTokens.suspended,
+      423,
+      'This account has been suspended',
+    ],
+    ['the token of a deleted account', () => refusedTokens.deleted, 401, 'This account has been deleted'],
+  ])('refuses %s on every route', async (_what, token, status, message) => {
+    const bearer = token();
+    const wrong: string[] = [];
+    for (const route of backends.api.router.list()) {
+      const path = route.pattern.replace(/:\w+/g, '1');
+      const response = await fetch(`${backends.api.url}${path.slice(1)}`, {
+        method: route.method,
+        headers: {
+          ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
+          'Content-Type': 'application/json',
+        },
+        body: ['GET', 'DELETE'].includes(route.method) ? undefined : '{}',
+      });
+      const body = await response.json();
+      if (response.status !== status || body.status === 'success' || body.message !== message)
+        wrong.push(`${route.method} ${route.pattern}: ${response.status} ${body.message}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });

@@ -245,7 +245,13 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     if (picture) {
       const stored = state.pictures.get(picture[1]);
       if (!stored) return send(failure(404, 'Not found'));
-      res.writeHead(200, { ...CORS, 'Content-Type': stored.type, 'Content-Length': stored.bytes.length });
+      res.writeHead(200, {
+        ...CORS,
+        'Content-Type': stored.type,
+        'Content-Length': stored.bytes.length,
+        // The type is the one read from the photo's own bytes; browsers must not guess another.
+        'X-Content-Type-Options': 'nosniff',
+      });
       res.end(stored.bytes);
       return;
     }

@@ -1,40 +1,13 @@
 // The community API stand-in's data, in memory: accounts (by the identity pool's subject), their
 // profiles, who follows whom, uploaded pictures and the reference data. Community features add
 // their own records beside these and report per-user counters through `counterSources`.
+import { randomUUID } from 'node:crypto';
+
+import type { Account, Member, Members, StoredProfile } from './accounts';
 import type { AccessClaims } from './auth';
 import { CommunityStore } from './community';
+import { PICTURE_EXTENSIONS, type PictureType, type StoredPicture } from './pictures';
 import { demoReferenceData, type ReferenceData } from './seed';
-
-export interface StoredProfile {
-  id: string;
-  name: string;
-  email: string;
-  profileImg: string | null;
-  verified: boolean;
-  role: string;
-  customRole: string;
-  title: string;
-  speciality: string;
-  yearsInPractice?: number | null;
-  country: string;
-  state: string;
-  institutionalAffiliation: string;
-  linkedInLink: string;
-  active: boolean;
-  isCommunityRulesAccepted: boolean;
-}
-
-export interface Account {
-  sub: string;
-  /** The user name in the identity pool. */
-  username: string;
-  email: string;
-  /** False for a suspended account: every request answers 423. */
-  active: boolean;
-  /** A deleted account: every request with its tokens answers 401. */
-  deleted: boolean;
-  profile: StoredProfile | null;
-}
 
 export interface UserCounters {
   totalPosts: number;
@@ -43,15 +16,16 @@ export interface UserCounters {
 
 export type CounterSource = (userId: string) => Partial<UserCounters>;
 
-export class ApiState {
+export class ApiState implements Members {
   reference: ReferenceData = demoReferenceData();
   readonly accounts = new Map<string, Account>();
   /** follower id -> ids of the users followed */
   readonly follows = new Map<string, Set<string>>();
-  readonly pictures = new Map<string, { bytes: Buffer; type: string }>();
-  /** Added to by the community features (posts, votes). */
-  readonly counterSources: CounterSource[] = [];
+  /** file name -> photo; only each user's current photo is kept. */
+  readonly pictures = new Map<string, StoredPicture>();
   readonly community = new CommunityStore(this);
+  /** The community's own counters first; further features add theirs. */
+  readonly counterSources: CounterSource[] = [(userId) => this.community.counters(userId)];
 
   /** The account of a token's subject, created on first sight. */
   accountOf(claims: Pick<AccessClaims, 'sub' | 'username'>): Account {
@@ -72,11 +46,25 @@ export class ApiState {
   }
 
   /** The account with a community profile of this id (deleted accounts have none). */
-  withProfile(userId: string): (Account & { profile: StoredProfile }) | undefined {
+  withProfile(userId: string): Member | undefined {
     const account = this.accounts.get(userId);
-    return account && !account.deleted && account.profile
-      ? (account as Account & { profile: StoredProfile })
-      : undefined;
+    return account && !account.deleted && account.profile ? (account as Member) : undefined;
+  }
+
+  /**
+   * Keeps the new photo of `owner` under a new file name and drops their earlier ones, which are
+   * no longer served. Gives the file name.
+   */
+  storePicture(owner: string, bytes: Buffer, type: PictureType): string {
+    this.dropPictures(owner);
+    const file = `${randomUUID()}.${PICTURE_EXTENSIONS[type]}`;
+    this.pictures.set(file, { bytes, type, owner });
+    return file;
+  }
+
+  /** Forgets every photo of `owner`. */
+  dropPictures(owner: string): void {
+    for (const [file, picture] of this.pictures) if (picture.owner === owner) this.pictures.delete(file);
   }
 
   follow(followerId: string, followedId: string): void {
@@ -129,14 +117,15 @@ export class ApiState {
   }
 
   /**
-   * Forgets the profile, the follows and everything the account wrote or marked (posts, comments,
-   * votes, saves, flags); the subject's tokens are refused from now on.
+   * Forgets the profile and its photos, the follows and everything the account wrote or marked
+   * (posts, comments, votes, saves, flags); the subject's tokens are refused from now on.
    */
   deleteAccount(userId: string): void {
     const account = this.accounts.get(userId);
     if (!account) return;
     account.deleted = true;
     account.profile = null;
+    this.dropPictures(userId);
     this.follows.delete(userId);
     for (const set of this.follows.values()) set.delete(userId);
     this.community.forgetUser(userId);

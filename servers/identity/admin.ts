@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { callCognito, CognitoError } from './cognito';
+import { callCognito } from './cognito';
 
 export type ValidityUnit = 'seconds' | 'minutes' | 'hours' | 'days';
 
@@ -108,16 +108,18 @@ export class IdentityAdmin {
     password: string,
     attributes: Record<string, string> = {},
   ): Promise<CreatedUser> {
-    try {
-      const user = await callCognito<{ Username: string; UserAttributes?: Attribute[] }>(
-        this.endpoint,
-        'AdminGetUser',
-        { UserPoolId: userPoolId, Username: email },
-      );
-      return { username: user.Username, sub: attribute(user.UserAttributes, 'sub') ?? user.Username, email };
-    } catch (error) {
-      if (!(error instanceof CognitoError) || error.type !== 'UserNotFoundException') throw error;
-    }
+    // Looked up by a search rather than fetched by name: a user who is not there yet is an empty
+    // answer, not a failure that the pool reports in its log with a stack trace. (The local pool
+    // takes the filter's value as it stands, so the address needs no escaping; the exact match is
+    // checked here.)
+    const found = await callCognito<{ Users?: { Username: string; Attributes?: Attribute[] }[] }>(
+      this.endpoint,
+      'ListUsers',
+      { UserPoolId: userPoolId, Filter: `email = "${email}"` },
+    );
+    const user = found.Users?.find((u) => attribute(u.Attributes, 'email') === email);
+    if (user)
+      return { username: user.Username, sub: attribute(user.Attributes, 'sub') ?? user.Username, email };
     return this.createUser(userPoolId, email, password, attributes);
   }
 

@@ -115,6 +115,26 @@ describe('the local identity pool', () => {
     expect(error.type).toBe('InvalidParameterException');
   });
 
+  it("makes a missing user once and finds it again, with nothing in the pool's log about a failure", async () => {
+    const lines: string[] = [];
+    const pool = await startIdentityServer({
+      pools: [{ id: POOL, clients: [{ id: CLIENT }] }],
+      log: (line) => void lines.push(line),
+    });
+    try {
+      const made = await pool.admin.ensureUser(POOL, 'seeded@nerith.example', 'Passw0rd!seed');
+      const again = await pool.admin.ensureUser(POOL, 'seeded@nerith.example', 'Passw0rd!other');
+      expect(again).toEqual(made);
+      // A user whose address only begins like the first one is another user.
+      const other = await pool.admin.ensureUser(POOL, 'seeded@nerith.exam', 'Passw0rd!seed');
+      expect(other.sub).not.toBe(made.sub);
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.filter((l) => /UserNotFound|Error handling|stack/i.test(l))).toEqual([]);
+    } finally {
+      await pool.close();
+    }
+  });
+
   it('leaves nothing behind when closed', async () => {
     const other = await startIdentityServer();
     const dataDir = (other.admin as unknown as { dataDir: string }).dataDir;

@@ -9,6 +9,7 @@ import { AppColorContext, getAppTheme } from '../common/theme';
 import { AlertHost } from '../platform/alert';
 import { useSystemColorScheme } from '../platform/colorScheme';
 import { AppStack } from './AppStack';
+import { documentTitle } from './documentTitle';
 import { startPushHookup } from './pushHookup';
 import { startStartupOnce } from './startupRunner';
 
@@ -24,7 +25,7 @@ export function App(): React.JSX.Element {
 
   return (
     <AppColorContext.Provider value={theme}>
-      <NavigationContainer theme={theme}>
+      <NavigationContainer theme={theme} documentTitle={{ formatter: documentTitle }}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
             <View style={styles.fill}>

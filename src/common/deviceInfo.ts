@@ -12,3 +12,9 @@ export const isTablet: boolean = platformFacts.isTablet;
 export const windowWidth: number = platformFacts.windowWidth;
 /** Height of the app window in points, at load. */
 export const windowHeight: number = platformFacts.windowHeight;
+/**
+ * The shorter side of the window at load. Icons, tiles and avatars sized as a share of the screen
+ * width take it instead of the width, so that a landscape window draws them as the portrait one does
+ * (in portrait it is the width itself).
+ */
+export const windowShortSide: number = Math.min(windowWidth, windowHeight);

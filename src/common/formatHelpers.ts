@@ -40,3 +40,13 @@ export function checkArrayForSamePropertyValue(list: readonly unknown[], propert
   if (!has(first)) return false;
   return list.every((record) => has(record) && record[property] === first[property]);
 }
+
+/**
+ * A specialty as one name: the reference list may break long names with line feeds, which are
+ * dropped wherever a specialty is stored or shown.
+ */
+export function specialtyName(name: string): string;
+export function specialtyName(name: string | null | undefined): string | null | undefined;
+export function specialtyName(name: string | null | undefined): string | null | undefined {
+  return typeof name === 'string' ? name.replace(/[\r\n]/g, '') : name;
+}

@@ -139,6 +139,9 @@ describe('prepareRoleSpecialty', () => {
     [{ role: 'Physician', speciality: '' }, 'Physician'],
     [{ role: '', customRole: '', speciality: 'Cardiology' }, 'Cardiology'],
     [{ role: null, customRole: 'stray', speciality: 'Cardiology' }, 'Cardiology'],
+    // a specialty broken over lines in the reference list reads as one name
+    [{ role: 'Physician', speciality: 'Infectious \nDiseases' }, 'Physician, Infectious Diseases'],
+    [{ role: '', speciality: 'Critical Care\r\n Medicine' }, 'Critical Care Medicine'],
     [{}, ''],
   ])('%j → %j', (user, line) => {
     expect(prepareRoleSpecialty(user)).toBe(line);

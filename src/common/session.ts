@@ -1,6 +1,7 @@
 // The identity session every community request starts from, and the one-line profession label.
-import { currentIdentitySession, currentIdentityUserId } from '../services/identity';
+import { currentIdentitySession, currentIdentityUserId, NoIdentitySessionError } from '../services/identity';
 import {
+  forgetViewedProfiles,
   setAccessToken,
   setCurrentSession,
   setCurrentUser,
@@ -10,7 +11,11 @@ import {
 } from '../state';
 import { sessionUserId, type IdentitySession, type StoredSession } from '../state/types';
 import { RoleTypes } from './constants';
+import { specialtyName } from './formatHelpers';
 import { appLogger } from './logger';
+
+/** Rises with every sign-out: a session asked for before one is neither stored nor used. */
+let signedOutCount = 0;
 
 /** Sessions are renewed this long before their access token expires. */
 export const RENEW_BEFORE_EXPIRY_MS = 3 * 60 * 1000;
@@ -45,8 +50,10 @@ function checkTokenExpired(session: StoredSession | null | undefined): boolean {
  * identity client's error (nobody signed in, refresh refused, no network); nothing is stored then.
  */
 export async function getToken(): Promise<IdentitySession> {
+  const since = signedOutCount;
   const stored = store.getState().AuthenticationSlice.currentSession;
   const owner = await currentIdentityUserId();
+  if (since !== signedOutCount) throw new NoIdentitySessionError();
   const ours = owner !== null && sessionUserId(stored) === owner;
   if (ours && !checkTokenExpired(stored)) {
     appLogger.info('Token is still valid.');
@@ -56,6 +63,8 @@ export async function getToken(): Promise<IdentitySession> {
     ours || isAbsent(stored) ? 'Token is expired.' : 'Stored session is not of the signed-in user.',
   );
   const session = await currentIdentitySession(RENEW_BEFORE_EXPIRY_MS);
+  // A session asked for before a sign-out that ended meanwhile belongs to the account that left.
+  if (since !== signedOutCount) throw new NoIdentitySessionError();
   store.dispatch(setCurrentSession(session));
   return session;
 }
@@ -66,12 +75,18 @@ export function storeSignedInSession(session: IdentitySession, dispatch: AppDisp
   dispatch(setCurrentSession(session));
 }
 
-/** Forgets the signed-in account in the store: out of the community, no session, no profile. */
+/**
+ * Forgets the signed-in account in the store: out of the community, no session, no profile, and
+ * nothing of what it read of other users (their counters and follow marks). The device's push
+ * token, the app's links and the reference lists stay.
+ */
 export function clearSignedInState(dispatch: AppDispatch = store.dispatch): void {
+  signedOutCount += 1;
   dispatch(setIsUserLoggedIn(false));
   dispatch(setAccessToken(''));
   dispatch(setCurrentSession(''));
   dispatch(setCurrentUser(null));
+  dispatch(forgetViewedProfiles());
 }
 
 export interface RoleSpecialtyFields {
@@ -85,7 +100,8 @@ const isEmpty = (v: string | null | undefined): v is null | undefined | '' =>
 
 /** "Profession, Specialty" of a user or post author; either part alone when the other is empty. */
 export function prepareRoleSpecialty(user: RoleSpecialtyFields): string {
-  const { role, customRole, speciality } = user;
+  const { role, customRole } = user;
+  const speciality = specialtyName(user.speciality);
   const freeText = role === RoleTypes.otherNonHealthcare || role === RoleTypes.otherHealthcare;
   const label = freeText && !isEmpty(customRole) ? customRole : isEmpty(role) ? '' : role;
   if (isEmpty(speciality)) return label;

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
 import { setNewsBadge } from '../state';
@@ -16,6 +17,13 @@ describe('Tabs of the product build', () => {
   it('has the six tabs in order', async () => {
     renderApp(<Tabs navigation={navigation} />);
     expect(await tabTitles()).toEqual(['Home', 'Bookmarks', 'Notes', 'Search', 'News', 'TALVIR']);
+  });
+
+  it('gives each label the whole width of its tab: the buttons have no side padding', async () => {
+    renderApp(<Tabs navigation={navigation} />);
+    for (const tab of await screen.findAllByLabelText(/, tab, /)) {
+      expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ paddingHorizontal: 0 });
+    }
   });
 
   it('shows the news badge only when there is unread news', async () => {

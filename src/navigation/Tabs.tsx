@@ -3,9 +3,11 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import React, { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { App, Path } from '../common/constants';
 import { main_app } from '../common/helpers';
@@ -29,6 +31,13 @@ export function newsBadgeValue(count: number): number | undefined {
   return count === 0 ? undefined : count;
 }
 
+/** A tab's button without side padding: its label gets the tab's whole width, so six fit a phone uncut. */
+function TabButton(props: BottomTabBarButtonProps): React.JSX.Element {
+  return <PlatformPressable {...props} style={[props.style, tabStyles.button]} />;
+}
+
+const tabStyles = StyleSheet.create({ button: { paddingHorizontal: 0 } });
+
 export function Tabs(_props: { navigation: NavigationPropType }): React.JSX.Element {
   const { colors } = useContext(AppColorContext);
   const { t } = useTranslation();
@@ -42,6 +51,7 @@ export function Tabs(_props: { navigation: NavigationPropType }): React.JSX.Elem
         tabBarShowLabel: true,
         tabBarInactiveTintColor: colors.tabBarInactiveTintColor,
         tabBarStyle: { backgroundColor: colors.background },
+        tabBarButton: TabButton,
         headerStyle: { backgroundColor: colors.screenBackground, borderBottomWidth: 1 },
         headerTitleStyle: { color: colors.headerTitleColor, fontSize: main_app.screenTitleSize },
         headerTintColor: colors.windowTitleColor,

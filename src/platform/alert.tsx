@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface AlertButton {
   text: string;
@@ -50,7 +50,12 @@ export function onOpenAlertsChange(listener: (count: number) => void): () => voi
  * Shows a system-style alert. React Native's Alert does nothing on the web build, so there the
  * same title, message and buttons appear in the app's own dialog (see AlertHost).
  */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   const request: AlertRequest = {
     title,
     message,
@@ -72,8 +77,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
     return;
   }
   if (Platform.OS === 'web') {
-    webQueue.push({ request, answer });
-    notifyWeb();
+    inAppDialog(request, answer);
     return;
   }
   Alert.alert(
@@ -92,67 +96,83 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   );
 }
 
-// ---- the web build's dialog ----
+// ---- the app's own dialog (the web build's alerts) ----
 
 interface Pending {
   request: AlertRequest;
   answer: (index: number) => void;
 }
-const webQueue: Pending[] = [];
-const webListeners = new Set<() => void>();
-function notifyWeb() {
-  for (const l of webListeners) l();
+const dialogQueue: Pending[] = [];
+const dialogListeners = new Set<() => void>();
+function notifyDialogs() {
+  for (const l of dialogListeners) l();
 }
 
-/** Renders the alerts of the web build, one at a time, above everything else. Renders nothing on phones. */
+/**
+ * Shows an alert in the app's own dialog drawn by AlertHost: the web build's way, and the way a test
+ * routes alerts when it presses the dialog's buttons as a user would.
+ */
+export const inAppDialog: AlertHandler = (request, answer) => {
+  dialogQueue.push({ request, answer });
+  notifyDialogs();
+};
+
+/**
+ * Draws the alerts of the app's own dialog, one at a time (on phones the system draws them and this
+ * draws nothing). The dialog is a modal layer of its own, opened when an alert arrives, so it lies
+ * above every sheet or modal already open and takes the presses and the keyboard focus from them.
+ */
 export function AlertHost(): React.JSX.Element | null {
   const [, setTick] = useState(0);
   useEffect(() => {
     const listener = () => setTick((t) => t + 1);
-    webListeners.add(listener);
+    dialogListeners.add(listener);
     return () => {
-      webListeners.delete(listener);
+      dialogListeners.delete(listener);
     };
   }, []);
-  const current = webQueue[0];
+  const current = dialogQueue[0];
   if (!current) return null;
   const { request } = current;
   const press = (index: number) => {
-    webQueue.shift();
+    if (dialogQueue[0] !== current) return;
+    dialogQueue.shift();
     current.answer(index);
-    notifyWeb();
+    notifyDialogs();
   };
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.dialog} role="alertdialog" aria-label={request.title || request.message}>
-        {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-        <View style={styles.buttons}>
-          {request.buttons.map((button, i) => (
-            <Pressable
-              key={`${i}-${button.text}`}
-              role="button"
-              onPress={() => press(i)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    // an alert is answered by one of its buttons, not by Escape or the system back action
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} accessibilityViewIsModal testID="alert-dialog">
+        <View style={styles.dialog} role="alertdialog" aria-label={request.title || request.message}>
+          {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, i) => (
+              <Pressable
+                key={`${i}-${button.text}`}
+                role="button"
+                onPress={() => press(i)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   dialog: {
     minWidth: 280,

@@ -31,6 +31,8 @@ interface Call {
   params?: QueryParams;
   startLine?: boolean;
   timeout?: number;
+  /** Statuses outside 2xx whose reply body is handed back like a 2xx one (a refusal with its message). */
+  replyStatuses?: number[];
 }
 
 function ownHeaders(token: Token, contentType?: string): Record<string, string> | undefined {
@@ -73,6 +75,8 @@ async function send<T>(call: Call): Promise<T> {
       data: call.data,
       params: presentParams(call.params),
       timeout: call.timeout ?? REQUEST_TIMEOUT_MS,
+      validateStatus: (status) =>
+        (status >= 200 && status < 300) || (call.replyStatuses?.includes(status) ?? false),
     });
     appLogger.info('------------- API END -----------');
     return response.data;
@@ -197,6 +201,8 @@ export async function putRequestImageWithToken<T = unknown>(
     kind: 'PUT image',
     failureLabel: PUT_FAILURE,
     timeout: UPLOAD_TIMEOUT_MS,
+    // a refused picture comes back as 400 with the server's reason, which the caller shows
+    replyStatuses: [400],
   });
 }
 

@@ -23,6 +23,12 @@ export interface IdentityConfig {
 
 let active: IdentityConfig | null = null;
 
+/**
+ * The account signed out on this device whose tokens could not be removed from its storage: its
+ * tokens are not handed out again until the next sign-in.
+ */
+let barredUserId: string | null = null;
+
 export function identityConfigFromSettings(): IdentityConfig {
   return {
     region: settings.REGION,
@@ -88,6 +94,8 @@ function expiresWithin(tokens: AuthTokens, ms: number): boolean {
  */
 export async function currentIdentitySession(minValidityMs = 0): Promise<IdentitySession> {
   let { tokens } = await fetchAuthSession();
+  if (tokens && barredUserId !== null && tokens.accessToken.payload.sub === barredUserId)
+    throw new NoIdentitySessionError();
   if (tokens && expiresWithin(tokens, minValidityMs))
     ({ tokens } = await fetchAuthSession({ forceRefresh: true }));
   if (!tokens) throw new NoIdentitySessionError();
@@ -96,11 +104,33 @@ export async function currentIdentitySession(minValidityMs = 0): Promise<Identit
 
 /** The user id (`sub`) of the account the identity client holds now, or null when nobody is signed in. */
 export async function currentIdentityUserId(): Promise<string | null> {
+  const held = await heldUserId();
+  return held !== null && held === barredUserId ? null : held;
+}
+
+/** The user id of the tokens the identity client holds, barred or not. */
+async function heldUserId(): Promise<string | null> {
   try {
     return (await getCurrentUser()).userId;
   } catch {
     return null;
   }
+}
+
+/**
+ * Removes the identity client's tokens from the device without asking the service. Tokens that
+ * cannot be removed (a storage that fails) are barred instead: nothing hands them out again
+ * until the next sign-in. Never fails.
+ */
+export async function forgetIdentityTokens(): Promise<void> {
+  const held = await heldUserId();
+  if (held === null) return;
+  try {
+    await cognitoUserPoolsTokenProvider.tokenOrchestrator.clearTokens();
+  } catch (error) {
+    appLogger.error('error from forgetIdentityTokens => ', nameOf(error));
+  }
+  if ((await heldUserId()) === held) barredUserId = held;
 }
 
 /** The user id (`sub`) a session record was issued to, or null when it names none. */
@@ -114,12 +144,9 @@ export async function signOutIdentity(): Promise<void> {
     await signOut();
   } catch (error) {
     appLogger.warn('Sign-out failed; the tokens are removed from the device only', nameOf(error));
-    try {
-      await cognitoUserPoolsTokenProvider.tokenOrchestrator.clearTokens();
-    } catch (clearError) {
-      appLogger.error('error from signOutIdentity => ', nameOf(clearError));
-    }
   }
+  // The client drops its tokens without waiting for the storage: make sure they are gone.
+  await forgetIdentityTokens();
 }
 
 /**
@@ -127,8 +154,10 @@ export async function signOutIdentity(): Promise<void> {
  * tokens on the device always belong to the account just signed in (or to nobody, on failure).
  */
 export async function signInAs(username: string, password: string) {
-  if ((await currentIdentityUserId()) !== null) await signOutIdentity();
-  return signIn({ username, password, options: { authFlowType: authFlowType() } });
+  if ((await heldUserId()) !== null) await signOutIdentity();
+  const output = await signIn({ username, password, options: { authFlowType: authFlowType() } });
+  barredUserId = null;
+  return output;
 }
 
 /** A failure's name only: identity errors can carry request details that stay out of the log. */

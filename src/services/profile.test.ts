@@ -5,6 +5,7 @@ import path from 'node:path';
 import { signIn, signOut } from 'aws-amplify/auth';
 
 import { refused } from '../../servers/api/router';
+import { patternPng } from '../../servers/content/png';
 import { startApiServer } from '../../servers/api/server';
 import { startLocalBackends, type LocalBackends } from '../../servers/api/testing';
 import { configureLocalIdentity } from '../../test/backends';
@@ -125,12 +126,13 @@ describe('reference data and the own profile with a real token', () => {
     expect(changed.data?.isCommunityRulesAccepted).toBe(true);
 
     const picture = path.join(dir, 'face.png');
-    await writeFile(picture, Buffer.from('not really a png, but bytes'));
+    const png = patternPng(8, 8, 'face');
+    await writeFile(picture, png);
     const uploaded = await profileUpdate({ image: true, profileImg: { path: picture } }, token);
     const address = uploaded.data?.profileImg ?? '';
     expect(address.startsWith(backends.api.url)).toBe(true);
     const served = await fetch(address);
-    expect(Buffer.from(await served.arrayBuffer()).toString()).toBe('not really a png, but bytes');
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
     expect(served.headers.get('content-type')).toBe('image/png');
 
     await expect(deleteProfilePicture(token)).resolves.toMatchObject({ status: 'success' });

@@ -61,11 +61,24 @@ const slice = createSlice({
       if (typeof counters.followButton === 'boolean') next.followButton = counters.followButton;
       state.profileData[userId] = next;
     },
+    /** Forgets what was read for the account that leaves: every viewed profile's counters and follow mark. */
+    forgetViewedProfiles(state) {
+      state.profileData = {};
+      state.followerCheck = false;
+    },
   },
 });
 
 export const ProfileSlice = slice.reducer;
-export const { setRole, setFollowerCheck, setTitle, setSpecialty, setTopic, setProfileData } = slice.actions;
+export const {
+  setRole,
+  setFollowerCheck,
+  setTitle,
+  setSpecialty,
+  setTopic,
+  setProfileData,
+  forgetViewedProfiles,
+} = slice.actions;
 
 /** The counters and follow mark stored for `userId`; zeros and "not followed" until read. */
 export function selectProfileData(

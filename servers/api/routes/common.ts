@@ -1,6 +1,7 @@
 // Checks shared by the API stand-in's routes.
+import type { Account, Member } from '../accounts';
 import { ApiError, type ApiRequest } from '../router';
-import type { Account, ApiState, StoredProfile } from '../state';
+import type { ApiState } from '../state';
 
 export function record(value: unknown): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value))
@@ -14,10 +15,10 @@ export function signedIn(req: ApiRequest): Account {
 }
 
 /** The signed-in account, which must have registered its community profile. */
-export function member(req: ApiRequest): Account & { profile: StoredProfile } {
+export function member(req: ApiRequest): Member {
   const account = signedIn(req);
   if (!account.profile) throw new ApiError(403, 'Complete your community profile first');
-  return account as Account & { profile: StoredProfile };
+  return account as Member;
 }
 
 /** A text field of a body: absent stays absent, anything but a text is refused. */
@@ -50,7 +51,7 @@ export function pageParam(query: URLSearchParams): number {
 }
 
 /** A user known to the API with a profile, or a 404. */
-export function knownUser(state: ApiState, userId: string): Account & { profile: StoredProfile } {
+export function knownUser(state: ApiState, userId: string): Member {
   const user = state.withProfile(userId);
   if (!user) throw new ApiError(404, 'User not found');
   return user;

@@ -1,8 +1,10 @@
 // The profile endpoints: create, read and update the own profile, its picture, another user's public
 // profile.
+import type { StoredProfile } from '../accounts';
 import type { IdentityClient } from '../identityClient';
+import { pictureTypeOf } from '../pictures';
 import { ApiError, ok, type Router } from '../router';
-import type { ApiState, StoredProfile } from '../state';
+import type { ApiState } from '../state';
 import { record, signedIn } from './common';
 
 const OTHER_NON_HEALTHCARE = 'Other Non-Healthcare Professional';
@@ -18,6 +20,8 @@ const TEXT_FIELDS = [
   'linkedInLink',
 ] as const;
 const MAX_TEXT = 2000;
+const ALREADY_CREATED = 'A profile already exists for this account';
+const NOT_A_PHOTO = 'The profile photo must be a PNG or JPEG picture';
 
 function textOf(body: Record<string, unknown>, field: string): string | undefined {
   const value = body[field];
@@ -56,6 +60,20 @@ function required(value: string | undefined, message: string): string {
   return value;
 }
 
+/**
+ * Refuses a change that would empty a field every profile needs: the name, the profession, the
+ * country and, for every profession but "Other Non-Healthcare Professional", the title. Only the
+ * fields the change touches are checked (a change of profession also checks the title it needs).
+ */
+function keepsRequiredFields(stored: StoredProfile, change: Partial<StoredProfile>): void {
+  const after = { ...stored, ...change };
+  if ('name' in change) required(after.name, 'Name is required');
+  if ('role' in change) required(after.role, 'Profession is required');
+  if (('role' in change || 'title' in change) && after.role !== OTHER_NON_HEALTHCARE)
+    required(after.title, 'Title is required');
+  if ('country' in change) required(after.country, 'Country is required');
+}
+
 export function profileRoutes(
   router: Router,
   state: ApiState,
@@ -66,13 +84,18 @@ export function profileRoutes(
 
   router.post('/api/profile/create', async (req) => {
     const account = signedIn(req);
-    if (account.profile) throw new ApiError(409, 'A profile already exists for this account');
+    if (account.profile) throw new ApiError(409, ALREADY_CREATED);
     const body = record(req.json);
     const fields = changes(body);
     const role = required(fields.role, 'Profession is required');
     const title =
       role === OTHER_NON_HEALTHCARE ? (fields.title ?? '') : required(fields.title, 'Title is required');
-    account.email ||= (await identity.emailOf(req.token ?? '')) ?? '';
+    const name = required(fields.name, 'Name is required');
+    const country = required(fields.country, 'Country is required');
+    const email = account.email || ((await identity.emailOf(req.token ?? '')) ?? '');
+    // Another creation for this account may have finished while the address was asked for.
+    if (account.profile) throw new ApiError(409, ALREADY_CREATED);
+    account.email = email;
     account.profile = {
       id: account.sub,
       email: account.email,
@@ -86,10 +109,10 @@ export function profileRoutes(
       institutionalAffiliation: '',
       linkedInLink: '',
       ...fields,
-      name: required(fields.name, 'Name is required'),
+      name,
       role,
       title,
-      country: required(fields.country, 'Country is required'),
+      country,
       yearsInPractice: fields.yearsInPractice ?? null,
     };
     return ok(account.profile, 'Profile created successfully');
@@ -100,14 +123,19 @@ export function profileRoutes(
     if (!account.profile) throw new ApiError(404, 'Profile not found');
     if (req.form) {
       const picture = req.form.get('profileImg');
-      if (!(picture instanceof Blob) || !picture.type.startsWith('image/') || picture.size === 0)
+      if (!(picture instanceof Blob) || picture.size === 0)
         throw new ApiError(400, 'profileImg must be an image file');
-      const file = `${encodeURIComponent(account.sub)}-${Date.now()}.png`;
-      state.pictures.set(file, { bytes: Buffer.from(await picture.arrayBuffer()), type: picture.type });
-      account.profile.profileImg = pictureUrl(file);
+      const bytes = Buffer.from(await picture.arrayBuffer());
+      const type = pictureTypeOf(bytes);
+      if (!type) throw new ApiError(400, NOT_A_PHOTO);
+      // The profile may have gone (account deleted) while the upload was read.
+      if (!account.profile) throw new ApiError(404, 'Profile not found');
+      account.profile.profileImg = pictureUrl(state.storePicture(account.sub, bytes, type));
       return ok(account.profile, 'Profile picture updated successfully');
     }
-    Object.assign(account.profile, changes(record(req.json)));
+    const next = changes(record(req.json));
+    keepsRequiredFields(account.profile, next);
+    Object.assign(account.profile, next);
     return ok(account.profile, 'Profile updated successfully');
   });
 
@@ -115,6 +143,7 @@ export function profileRoutes(
     const account = signedIn(req);
     if (!account.profile) throw new ApiError(404, 'Profile not found');
     account.profile.profileImg = null;
+    state.dropPictures(account.sub);
     return ok(null, 'Profile picture removed successfully');
   });
 

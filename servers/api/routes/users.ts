@@ -1,8 +1,9 @@
 // The user endpoints: the follow lists, following and unfollowing users, the device token for push
 // messages and the account deletion.
+import type { StoredProfile } from '../accounts';
 import type { IdentityClient } from '../identityClient';
 import { ApiError, ok, type Router } from '../router';
-import type { ApiState, StoredProfile } from '../state';
+import type { ApiState } from '../state';
 import { knownUser, record, requiredText, signedIn } from './common';
 
 const PLATFORMS = ['android', 'ios'];

@@ -4,6 +4,7 @@ import { resendSignUpCode } from 'aws-amplify/auth';
 
 import { ApiResponses, ApiResponsesMessage, Path } from '../../common/constants';
 import { generateAlertError } from '../../common/errors';
+import { specialtyName } from '../../common/formatHelpers';
 import { appLogger } from '../../common/logger';
 import { showAlert } from '../../platform/alert';
 import { clearSignedInState, storeSignedInSession } from '../../common/session';
@@ -57,8 +58,6 @@ async function identitySignIn(username: string, password: string): Promise<void>
   if (output.nextStep.signInStep === 'CONFIRM_SIGN_UP') throw new NotConfirmedError();
 }
 
-const withoutLineFeeds = (names: string[]) => names.map((name) => name.replace(/\n/g, ''));
-
 async function signInSteps(values: SignInValues, dispatch: AppDispatch): Promise<SignInResult> {
   await identitySignIn(values.email.toLowerCase(), values.password);
 
@@ -74,7 +73,7 @@ async function signInSteps(values: SignInValues, dispatch: AppDispatch): Promise
   if (!lists || !Array.isArray(lists.specialities)) throw new Error('Reference data without specialities');
   dispatch(setRole(lists.roles));
   dispatch(setTitle(lists.titles));
-  dispatch(setSpecialty(withoutLineFeeds(lists.specialities)));
+  dispatch(setSpecialty(lists.specialities.map((name) => specialtyName(name))));
 
   const reply = await getProfile(token);
   if (reply.status === ApiResponses.success && reply.data === null) {

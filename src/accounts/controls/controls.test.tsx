@@ -239,6 +239,33 @@ describe('CustomizedButton', () => {
     expect(flat(screen.getByText('Go').props.style).color).toBe(light.card);
   });
 
+  it.each([
+    // the fill of the sign-in button in the dark palettes: a white label would not read on it
+    ['a light fill, white asked', '#4fb3d4', '#ffffff', 'Solid', '#111111'],
+    ['a dark fill, dark text asked', '#1f6f8b', '#1d2733', 'Solid', '#ffffff'],
+    ['a fill the label reads on', '#1f6f8b', '#ffffff', 'Solid', '#ffffff'],
+    ['an outline button draws on what is behind it', '#4fb3d4', '#ffffff', 'outline', '#ffffff'],
+  ] as const)('label colour: %s', (_name, bgColor, labelColor, borderStyle, shown) => {
+    renderApp(
+      <CustomizedButton
+        label="Login"
+        onPress={jest.fn()}
+        bgColor={bgColor}
+        labelColor={labelColor}
+        borderStyle={borderStyle}
+      />,
+    );
+    expect(flat(screen.getByText('Login').props.style).color).toBe(shown);
+  });
+
+  it('a least width and a single line let a long label widen the button instead of wrapping', () => {
+    renderApp(<CustomizedButton label="Edit Profile" onPress={jest.fn()} minWidth={107} singleLine />);
+    const button = flat(screen.getByTestId('customized-button').props.style);
+    expect(button.minWidth).toBe(107);
+    expect(button.width).toBeUndefined();
+    expect(screen.getByText('Edit Profile').props.numberOfLines).toBe(1);
+  });
+
   it('a disabled button ignores presses', () => {
     const onPress = jest.fn();
     renderApp(<CustomizedButton label="Go" onPress={onPress} isDisabled />);

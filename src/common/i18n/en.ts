@@ -37,6 +37,8 @@ export const en = {
   storage_permission_message:
     'App need access to your storage to download photos. please go to settings to give access.',
   page_missing: 'This page is no longer in the guide.',
+  footnote_frame_title: 'Footnote',
+  ad_frame_title: 'Advertisement',
 } as const;
 
 export type TranslationKey = keyof typeof en;

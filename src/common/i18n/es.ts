@@ -39,4 +39,6 @@ export const es: Readonly<Partial<Record<TranslationKey, string>>> = {
   storage_permission_message:
     'La aplicación necesita acceso a su almacenamiento para descargar fotos. por favor, vaya a la configuración para dar acceso.',
   page_missing: 'Esta página ya no está en la guía.',
+  footnote_frame_title: 'Nota al pie',
+  ad_frame_title: 'Anuncio',
 };

@@ -11,7 +11,7 @@ import {
   signInThroughApp,
 } from '../../../test/backends';
 import { renderApp } from '../../../test/renderApp';
-import { Path } from '../../common/constants';
+import { ApiResponsesMessage, Path } from '../../common/constants';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { pushPlatform } from '../../platform/notifications';
 import { getProfile } from '../../services/profile';
@@ -277,7 +277,7 @@ describe('CommunityPortal against the local backends', () => {
     choose('My Posts', 'In Review');
     const inReview = await screen.findByText(/^Statin side effects/);
     expect(inReview).toBeTruthy();
-    expect(screen.queryByLabelText('Up vote')).toBeNull();
+    expect(screen.queryByLabelText(/^Up vote/)).toBeNull();
 
     choose('My Posts', 'Approved');
     await screen.findByText(/^High-sensitivity troponin/);
@@ -295,7 +295,7 @@ describe('CommunityPortal against the local backends', () => {
     await waitFor(() => expect(screen.queryByText(/^High-sensitivity troponin/)).toBeNull());
   });
 
-  it('a network failure of a page load says so with "Ok", which leads to Home', async () => {
+  it('a network failure of a page load says so once, with "Ok", which leads to Home', async () => {
     const api = backends.api.url;
     const { settings } = require('../../config/settings');
     const user = backends.api.seededUsers.find((u) => u.key === 'ana')!;
@@ -304,9 +304,13 @@ describe('CommunityPortal against the local backends', () => {
     try {
       renderCommunity();
       await waitFor(() => expect(alerts.some((a) => a.buttons[0]?.text === 'Ok')).toBe(true));
+      // the topics, asked for at the same time, fail too: they add no second message
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     } finally {
       settings.API_BASE_URL = api;
     }
+    const offline = alerts.filter((a) => a.message === ApiResponsesMessage.networkError);
+    expect(offline).toHaveLength(1);
     const pageAlert = alerts.find((a) => a.buttons[0]?.text === 'Ok')!;
     expect(pageAlert.message).toBe('You are not connected to the internet. Please try again.');
     act(() => pageAlert.buttons[0].onPress?.());

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../common/deviceInfo';
+import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../common/deviceInfo';
 import type { AppTheme } from '../../common/theme';
 
 export function getStyle(theme: AppTheme) {
-  const add = windowWidth * (isTablet ? 0.09 : 0.14);
+  const add = windowShortSide * (isTablet ? 0.09 : 0.14);
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.screenBackground },
     headerRight: { flexDirection: 'row', alignItems: 'center' },

@@ -33,7 +33,7 @@ import {
   PostApiStatus,
 } from '../../common/constants';
 import { isTablet } from '../../common/deviceInfo';
-import { customAlert, generateAlertError } from '../../common/errors';
+import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError } from '../../common/errors';
 import { AppColorContext, useStyle } from '../../common/theme';
 import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
@@ -102,12 +102,21 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
   const [rulesUrl, setRulesUrl] = useState('');
   const list = useRef<FlatList<CommunityPost>>(null);
   const scrollOffset = useRef(0);
+  // The first showing loads the topics and the first page at once; without a network both fail.
+  // The page's alert says so (its "Ok" leads Home); the topics add no second one.
+  const firstPageOffline = useRef<{ settle: (offline: boolean) => void; offline: Promise<boolean> }>(null);
+  if (firstPageOffline.current === null) {
+    let settle: (offline: boolean) => void = () => undefined;
+    const offline = new Promise<boolean>((resolve) => (settle = resolve));
+    firstPageOffline.current = { settle, offline };
+  }
 
   // ---- loading pages ----
 
   const getData = useCallback(
     async (query: PostListQuery, gen: number, refreshing = false) => {
       loadRunning.current = gen;
+      const firstShow = gen === 0 && query.page === 1;
       // a pull to refresh shows its own spinner, not the footer's
       if (!refreshing) dispatchPaging({ type: 'loading' });
       try {
@@ -118,9 +127,12 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
             generation: gen,
             posts: Array.isArray(reply.data) ? reply.data : [],
           });
+        // A refused page is no empty page: the rows shown stay, and the server says why.
+        else if (gen === generation.current) showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
       } catch (error) {
         if (gen !== generation.current) return;
         const text = generateAlertError(error);
+        if (firstShow) firstPageOffline.current?.settle(text === ApiResponsesMessage.networkError);
         customAlert(error, alerts, () =>
           showAlert('', text, [
             {
@@ -130,6 +142,7 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
           ]),
         );
       } finally {
+        if (firstShow) firstPageOffline.current?.settle(false);
         if (loadRunning.current === gen) loadRunning.current = null;
         dispatchPaging({ type: 'settled', generation: gen });
       }
@@ -205,7 +218,11 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
 
   useEffect(() => {
     void switchOffRefusedNotifications(() => pushPlatform.permissionState());
-    loadTopics(dispatch).catch((error) => showAlert('', generateAlertError(error)));
+    loadTopics(dispatch).catch(async (error) => {
+      const text = generateAlertError(error);
+      if (text === ApiResponsesMessage.networkError && (await firstPageOffline.current?.offline)) return;
+      showAlert('', text);
+    });
     void getData({ filter: 'all', page: 1 }, generation.current);
     void refreshProfileAndLinks(dispatch);
     // Runs once, when the screen is created.

@@ -2,8 +2,10 @@ import { fetchAuthSession } from 'aws-amplify/auth';
 
 import type { LocalBackends } from '../../../servers/api/testing';
 import { connectLocalBackends, signInThroughApp } from '../../../test/backends';
-import { ApiResponsesMessage } from '../../common/constants';
+import { flushLogs, setLogSink } from '../../common/logger';
+import { getToken } from '../../common/session';
 import { settings } from '../../config/settings';
+import { identityTokenStorage } from '../../platform/identity';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { createMemoryStore } from '../../platform/keyValueStore';
 import {
@@ -12,9 +14,18 @@ import {
   setCurrentSession,
   setCurrentUser,
   setFcmToken,
+  profileDataOf,
+  setFollowerCheck,
   setIsUserLoggedIn,
+  setProfileData,
+  store as appStore,
 } from '../../state';
 import { createAppStore } from '../../state/store';
+import { signInAs } from '../../services/identity';
+import { sessionUserId } from '../../state/types';
+import { onSubmit } from '../../accounts/auth/signIn';
+import { getPublicProfile } from '../../services/profile';
+import { getAllPosts, removeDeviceToken } from '../client';
 import { logOut } from './logOut';
 
 // Log-out against the local identity pool and community API.
@@ -22,7 +33,7 @@ jest.setTimeout(60_000);
 
 let backends: LocalBackends;
 let disconnect: () => Promise<void>;
-beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends()));
+beforeAll(async () => ({ backends, disconnect } = await connectLocalBackends({ seed: true })));
 afterAll(() => disconnect());
 
 const alerts: AlertRequest[] = [];
@@ -75,7 +86,7 @@ async function expectSignedOut(store: Awaited<ReturnType<typeof signedIn>>['stor
 describe('logOut against the local backends', () => {
   it('takes the push token off the server (trimmed), signs out and forgets the session', async () => {
     const { store, sent } = await signedIn('push-token-1\n');
-    expect(await logOut('push-token-1\n', store.dispatch)).toBe(true);
+    await expect(logOut('push-token-1\n', store.dispatch)).resolves.toBeUndefined();
     expect(removals(sent)).toEqual([
       expect.objectContaining({ method: 'PUT', status: 200, json: { deviceToken: 'push-token-1' } }),
     ]);
@@ -85,7 +96,7 @@ describe('logOut against the local backends', () => {
 
   it('without a push token sends nothing and signs out', async () => {
     const { store, sent } = await signedIn('');
-    expect(await logOut('', store.dispatch)).toBe(true);
+    await expect(logOut('', store.dispatch)).resolves.toBeUndefined();
     expect(backends.api.requests.slice(sent)).toEqual([]);
     await expectSignedOut(store, '');
   });
@@ -98,7 +109,7 @@ describe('logOut against the local backends', () => {
   ])('when the token removal meets %s, the device still signs out', async (_name, answer) => {
     const { store, sent } = await signedIn('push-token-2');
     backends.api.switches.set('PUT /api/user/removeDeviceToken', answer);
-    expect(await logOut('push-token-2', store.dispatch)).toBe(true);
+    await expect(logOut('push-token-2', store.dispatch)).resolves.toBeUndefined();
     expect(removals(sent)).toHaveLength(1);
     await expectSignedOut(store, 'push-token-2');
     expect(alerts).toEqual([]);
@@ -109,27 +120,113 @@ describe('logOut against the local backends', () => {
     const api = settings.API_BASE_URL;
     settings.API_BASE_URL = 'http://127.0.0.1:9/';
     try {
-      expect(await logOut('push-token-3', store.dispatch)).toBe(true);
+      await expect(logOut('push-token-3', store.dispatch)).resolves.toBeUndefined();
     } finally {
       settings.API_BASE_URL = api;
     }
     await expectSignedOut(store, 'push-token-3');
   });
 
-  it('a sign-out the identity client refuses keeps the user signed in and tells why', async () => {
-    const { store } = await signedIn('');
-    const { _persist: _ignored, ...before } = store.getState().AuthenticationSlice as unknown as Record<
-      string,
-      unknown
-    >;
-    const refused = await logOut('', store.dispatch, {
-      removeToken: () => Promise.reject(new Error('not asked')),
-      signOut: () => Promise.reject(new Error('Network Error')),
+  describe('a sign-out the identity client fails', () => {
+    const lines: string[] = [];
+    beforeEach(() => {
+      lines.length = 0;
+      setLogSink((level, line) => void lines.push(`${level} ${line}`));
     });
-    expect(refused).toBe(false);
-    expect(alerts).toEqual([
-      expect.objectContaining({ title: '', message: ApiResponsesMessage.networkError }),
-    ]);
-    expect(store.getState().AuthenticationSlice).toMatchObject(before);
+    afterEach(() => {
+      setLogSink(null);
+      jest.restoreAllMocks();
+    });
+
+    /** After the log-out: nothing hands out the old session, and no request goes out with it. */
+    async function expectSessionGone(from: number) {
+      await expect(getToken()).rejects.toThrow();
+      await expect(getAllPosts({ filter: 'all', page: 1 })).rejects.toThrow();
+      expect(backends.api.requests.slice(from)).toEqual([]);
+    }
+
+    it.each([
+      ['its storage works', false],
+      ['its storage cannot remove the tokens either', true],
+    ])('ends signed out all the same when %s, logs it and uses the session no more', async (_name, stuck) => {
+      const { store, sent } = await signedIn('push-token-4');
+      if (stuck)
+        jest.spyOn(identityTokenStorage, 'removeItem').mockRejectedValue(new Error('keychain locked'));
+      await logOut('push-token-4', store.dispatch, {
+        removeToken: removeDeviceToken,
+        signOut: () => Promise.reject(Object.assign(new Error('Network Error'), { name: 'NetworkError' })),
+      });
+      // the push token came off first, while the session was still good
+      expect(removals(sent)).toEqual([expect.objectContaining({ status: 200 })]);
+      const auth = store.getState().AuthenticationSlice;
+      expect(auth).toMatchObject({
+        isUserLoggedIn: false,
+        accessToken: '',
+        currentSession: '',
+        currentUser: null,
+      });
+      expect(alerts).toEqual([]);
+      flushLogs();
+      expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/^error .*logOut.*NetworkError/)]));
+      if (!stuck) expect((await fetchAuthSession()).tokens).toBeUndefined();
+      await expectSessionGone(backends.api.requests.length);
+    });
+
+    it('a session renewal that was under way when the user left is neither kept nor used', async () => {
+      const { store } = await signedIn('');
+      appStore.dispatch(setCurrentSession(''));
+      const pending = getToken();
+      await logOut('', store.dispatch, {
+        removeToken: () => Promise.reject(new Error('not asked')),
+        signOut: () => Promise.reject(new Error('refused')),
+      });
+      await expect(pending).rejects.toThrow();
+      expect(appStore.getState().AuthenticationSlice.currentSession).toBe('');
+    });
+
+    it('the next account signs in and its session is the one handed out', async () => {
+      const { store } = await signedIn('');
+      jest.spyOn(identityTokenStorage, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
+      await logOut('', store.dispatch, {
+        removeToken: () => Promise.reject(new Error('not asked')),
+        signOut: () => Promise.reject(new Error('refused')),
+      });
+      jest.restoreAllMocks();
+      const next = await backends.createUser(`logout-next${count}@nerith.example`);
+      await signInAs(next.email, next.password);
+      expect(sessionUserId(await getToken())).toBe(next.sub);
+    });
+  });
+
+  it('A signs out, B signs in: the persisted state holds nothing of A, only the device push token', async () => {
+    const storage = createMemoryStore();
+    const secretStorage = createMemoryStore();
+    const { store, persistor } = createAppStore({ storage, secretStorage, timeout: 0 });
+    const seeded = (key: string) => backends.api.seededUsers.find((u) => u.key === key)!;
+    const [a, b, viewed] = [seeded('ana'), seeded('ben'), seeded('carla')];
+    store.dispatch(setFcmToken('push-of-this-device'));
+
+    expect((await onSubmit({ email: a.email, password: a.password }, store.dispatch)).authorized).toBe(true);
+    const tokenOfA = store.getState().AuthenticationSlice.accessToken;
+    // A looks at a profile and follows its user, as the public profile stores it
+    const profile = await getPublicProfile(viewed.sub, tokenOfA);
+    store.dispatch(setProfileData(profileDataOf(viewed.sub, profile.data!)));
+    store.dispatch(setProfileData(profileDataOf(a.sub, { totalPosts: 3, isFollowing: false })));
+    store.dispatch(setFollowerCheck(true));
+    await persistor.flush();
+    const before = [...storage.data.values(), ...secretStorage.data.values()].join('\n');
+    expect(before).toContain(viewed.sub);
+    expect(before).toContain(a.email);
+
+    await logOut('push-of-this-device', store.dispatch);
+    expect((await onSubmit({ email: b.email, password: b.password }, store.dispatch)).authorized).toBe(true);
+    await persistor.flush();
+
+    const persisted = [...storage.data.values(), ...secretStorage.data.values()].join('\n');
+    for (const trace of [a.sub, a.email, a.name, viewed.sub, tokenOfA])
+      expect(persisted).not.toContain(trace);
+    expect(persisted).toContain(b.email);
+    expect(persisted).toContain('push-of-this-device');
+    expect(store.getState().ProfileSlice).toMatchObject({ profileData: {}, followerCheck: false });
   });
 });

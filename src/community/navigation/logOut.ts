@@ -1,11 +1,11 @@
-// Leaving the community from the drawer. Whatever the server says about the push token, the user
-// ends signed out on this device: only a sign-out the identity client itself refuses keeps them in.
+// Leaving the community from the drawer. Whatever the server says about the push token, and
+// whatever the identity client says about its own sign-out, the user ends signed out on this device.
 import { signOut } from 'aws-amplify/auth';
 
 import { ApiResponses } from '../../common/constants';
-import { generateAlertError, generateError } from '../../common/errors';
+import { generateError } from '../../common/errors';
 import { appLogger } from '../../common/logger';
-import { showAlert } from '../../platform/alert';
+import { forgetIdentityTokens } from '../../services/identity';
 import type { ResponseEnvelope } from '../../services/types';
 import { clearSignedInState } from '../../common/session';
 import type { AppDispatch } from '../../state';
@@ -23,13 +23,14 @@ const defaultSteps: LogOutSteps = { removeToken: removeDeviceToken, signOut: () 
 /**
  * Takes the push token off the server (when one is held), signs out of the identity client and
  * forgets the session in the store. The push token itself stays stored for the next sign-in.
- * Resolves true when the user is signed out; false after telling why they are not.
+ * A sign-out the identity client fails is logged; its tokens are then dropped from the device
+ * all the same, so no later request can use them. Never fails: the device always ends signed out.
  */
 export async function logOut(
   pushToken: string,
   dispatch: AppDispatch,
   steps: LogOutSteps = defaultSteps,
-): Promise<boolean> {
+): Promise<void> {
   if (pushToken !== '') {
     try {
       const reply = await steps.removeToken(pushToken);
@@ -43,10 +44,14 @@ export async function logOut(
   try {
     await steps.signOut();
   } catch (error) {
-    appLogger.error('error from logOut => ', generateError(error).message);
-    showAlert('', generateAlertError(error));
-    return false;
+    appLogger.error('error from logOut => ', nameOf(error));
   }
+  // The client may also have left its tokens behind without saying so (its storage failed).
+  await forgetIdentityTokens();
   clearSignedInState(dispatch);
-  return true;
+}
+
+/** A failure's name only: identity errors can carry request details that stay out of the log. */
+function nameOf(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown error';
 }

@@ -47,6 +47,7 @@ export function RulesWebView({ url, theme, spinnerColor, style }: RulesWebViewPr
       {shown ? (
         <PageWebView
           content="news"
+          title="Community Rules"
           html={`<base href="${escapeAttribute(address)}"><style>${rulesThemeStyle(theme)}</style>${shown.html}`}
           onNavigation={(next) => {
             if (isAllowedRulesAddress(next)) setAddress(next);

@@ -70,6 +70,7 @@ export function SearchModal({
         if (step.askForKeyword)
           showAlert('', generateAlertError(Messages.emptySearchMessage), [{ text: 'OK' }]);
         if (step.consumedChange) dispatch(setCurrentScreen(''));
+        if (step.refused !== undefined) showAlert('', step.refused);
         if (step.load) {
           const { generation, query } = step.load;
           getAllPosts(query).then(

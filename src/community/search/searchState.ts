@@ -4,6 +4,7 @@
 // pages, and every page of it (page 1 again on a reload too) asks for the same trimmed words.
 // Starting page 1 again supersedes the requests before it: their replies are dropped.
 import { ApiResponses, Path } from '../../common/constants';
+import { FALLBACK_ERROR_TEXT } from '../../common/errors';
 import type { CommunityPost, PostListQuery, ResponseEnvelope } from '../client';
 
 export interface SearchState {
@@ -61,6 +62,8 @@ export interface SearchStep {
   askForKeyword?: boolean;
   /** A reload on focus took place: the change it answered is consumed. */
   consumedChange?: boolean;
+  /** The server refused the page: its message, to show over the rows kept. */
+  refused?: string;
 }
 
 /** The shown list starts again, empty, at page 1; nothing asked for earlier counts any more. */
@@ -125,7 +128,8 @@ export function searchStep(state: SearchState, event: SearchEvent): SearchStep {
     case 'pageLoaded': {
       if (!isCurrent(state, event.generation)) return { state };
       const done = { ...state, loading: false };
-      if (event.reply?.status !== ApiResponses.success) return { state: done };
+      if (event.reply?.status !== ApiResponses.success)
+        return { state: done, refused: event.reply?.message || FALLBACK_ERROR_TEXT };
       const page = Array.isArray(event.reply.data) ? event.reply.data : [];
       return {
         state: {

@@ -17,7 +17,7 @@ export function getStyle({ colors }: AppTheme) {
       alignItems: 'center',
       paddingVertical: windowHeight * 0.01,
     },
-    fieldColumn: { flex: 5, paddingLeft: windowWidth * 0.05 },
+    fieldColumn: { flex: 1, paddingLeft: windowWidth * 0.05 },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -33,7 +33,14 @@ export function getStyle({ colors }: AppTheme) {
       color: colors.appText,
       paddingHorizontal: 8,
     },
-    cancelColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    // at least the last sixth of the bar, and as wide as "Cancel" needs with room on both sides, so
+    // that it stands clear of the field and of the screen's edge
+    cancelColumn: {
+      minWidth: windowWidth / 6,
+      paddingHorizontal: windowWidth * 0.04,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     cancel: { color: colors.card, fontWeight: 'bold', fontSize: windowHeight * 0.02 },
     line: {
       textAlign: 'center',

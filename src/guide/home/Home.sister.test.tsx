@@ -11,6 +11,7 @@ import { setAlertHandler } from '../../platform/alert';
 import { setAppConfig, setTalvirInfoIds, store } from '../../state';
 import { ExecuteQuery } from '../../storage/database';
 import { Home } from './Home';
+import { contrastRatio } from '../../common/contrast';
 import { plainTileTitleColour } from './Section';
 import type { RoutePropType } from '../navigation/navigationTypes';
 
@@ -106,13 +107,17 @@ describe('Home of the sister build', () => {
     expect(await screen.findByText('section list: Medicines')).toBeTruthy();
   });
 
-  it('draws the names in the chapter colour, black chapters readable in the dark scheme', async () => {
+  it('draws the names in the chapter colour, readable on the background in either scheme', async () => {
     await generateCategories();
     renderHome();
     const name = await screen.findByText('General practice');
     expect(Object.assign({}, ...[name.props.style].flat(3).filter(Boolean)).color).toBe('#C0392B');
-    expect(plainTileTitleColour('000000', false, '#e8ecf0')).toBe('#000000');
-    expect(plainTileTitleColour('000000', true, '#e8ecf0')).toBe('#e8ecf0');
-    expect(plainTileTitleColour('C0392B', true, '#e8ecf0')).toBe('#C0392B');
+    expect(plainTileTitleColour('000000', false, '#e8ecf0', '#ffffff')).toBe('#000000');
+    expect(plainTileTitleColour('000000', true, '#e8ecf0', '#121519')).toBe('#e8ecf0');
+    expect(plainTileTitleColour('C0392B', false, '#e8ecf0', '#ffffff')).toBe('#C0392B');
+    // on the dark background the red chapter's name is lightened until it reads
+    const onDark = plainTileTitleColour('C0392B', true, '#e8ecf0', '#121519');
+    expect(onDark).not.toBe('#C0392B');
+    expect(contrastRatio(onDark, '#121519')).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,11 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { isDark } from '../../common/helpers';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../common/screenSize';
+import { isDark, isNerithAPP } from '../../common/helpers';
+import { SCREEN_HEIGHT, SCREEN_SHORT_SIDE, SCREEN_WIDTH } from '../../common/screenSize';
 import type { AppTheme } from '../../common/theme';
 
 const W = (percent: number) => (SCREEN_WIDTH * percent) / 100;
 const H = (percent: number) => (SCREEN_HEIGHT * percent) / 100;
+/** Tiles and their pictures: a share of the shorter side, so a landscape window shows them as a portrait one. */
+const S = (percent: number) => (SCREEN_SHORT_SIDE * percent) / 100;
+
+// Even margins: the product build's two tiles of 45% leave 10% of the width, shared by the grid's
+// margins and the tiles' own so that the gap between the tiles is as wide as the edges beside them;
+// the sister build's three tiles fill the grid between its margins exactly.
+const TILE_SIDE = 10 / 6;
+const GRID_SIDE = isNerithAPP ? TILE_SIDE : 2;
 
 /** Style sheet of the Home screen, its tiles, the bottom strip and the survey popup. */
 export function getStyle(theme: AppTheme) {
@@ -14,17 +22,17 @@ export function getStyle(theme: AppTheme) {
     screen: { flex: 1, backgroundColor: colors.screenBackground },
     grid: {
       flex: 1,
-      marginHorizontal: W(2),
+      marginHorizontal: W(GRID_SIDE),
       marginTop: H(1),
       backgroundColor: colors.screenBackground,
     },
 
     // product build: gradient tiles in two columns
     tile: {
-      width: W(45),
-      marginHorizontal: W(2),
+      width: S(45),
+      marginHorizontal: S(TILE_SIDE),
       marginVertical: H(1),
-      borderRadius: W(2),
+      borderRadius: S(2),
       ...(isDark
         ? {}
         : {
@@ -35,8 +43,8 @@ export function getStyle(theme: AppTheme) {
             elevation: 6,
           }),
     },
-    tileFill: { borderRadius: W(2), overflow: 'hidden', paddingVertical: H(1), alignItems: 'center' },
-    tileImage: { width: W(30), height: W(20), alignSelf: 'center' },
+    tileFill: { borderRadius: S(2), overflow: 'hidden', paddingVertical: H(1), alignItems: 'center' },
+    tileImage: { width: S(30), height: S(20), alignSelf: 'center' },
     tileTitle: {
       fontWeight: 'bold',
       textAlign: 'center',
@@ -46,8 +54,8 @@ export function getStyle(theme: AppTheme) {
     tileTitleLong: { fontSize: H(1.8) },
 
     // sister build: plain tiles in three columns
-    plainTile: { width: W(32.5), alignItems: 'center' },
-    plainTileImage: { width: W(22), height: W(22), alignSelf: 'center' },
+    plainTile: { width: S((100 - 2 * GRID_SIDE) / 3), alignItems: 'center' },
+    plainTileImage: { width: S(22), height: S(22), alignSelf: 'center' },
     plainTileTitle: { textAlign: 'center', marginVertical: H(2), fontSize: H(1.6) },
     plainTileTitleLong: { fontSize: H(1.5) },
 
@@ -55,15 +63,15 @@ export function getStyle(theme: AppTheme) {
     bottomContainer: { width: '100%', backgroundColor: colors.bottomContainer },
     bottomBand: { height: W(1.2), backgroundColor: colors.bottomContainerView1 },
     bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: W(1.2) },
-    bottomTile: { width: W(33), alignItems: 'center' },
+    bottomTile: { width: S(33), alignItems: 'center' },
     bottomBox: {
-      width: W(30),
+      width: S(30),
       borderWidth: 1,
       borderColor: colors.bottomSectionBlackColor,
       borderRadius: 10,
       alignItems: 'center',
     },
-    bottomImage: { width: W(20), height: W(20), margin: 5, alignSelf: 'center' },
+    bottomImage: { width: S(20), height: S(20), margin: 5, alignSelf: 'center' },
     bottomLabel: {
       alignSelf: 'stretch',
       backgroundColor: colors.bottomSectionBlackColor,

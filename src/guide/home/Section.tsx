@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { readableColourOn } from '../../common/contrast';
 import { isDark, isNerithAPP, sectionImages, sectionImagesQVApp } from '../../common/helpers';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { getStyle } from './Home.styles';
@@ -20,10 +21,19 @@ export interface SectionProps {
   openSectionItems: (sectionInfo: TileSection) => void;
 }
 
-/** The title colour of a sister-build tile: the chapter colour, except black chapters in the dark scheme. */
-export function plainTileTitleColour(colour: string, dark: boolean, sectionTxtColor: string): string {
+/**
+ * The title colour of a sister-build tile: the chapter colour, except black chapters in the dark
+ * scheme; a chapter colour too close to the screen's background is moved towards white or black
+ * until it reads on it.
+ */
+export function plainTileTitleColour(
+  colour: string,
+  dark: boolean,
+  sectionTxtColor: string,
+  background: string,
+): string {
   if (dark && colour === '000000') return sectionTxtColor;
-  return chapterHex(colour);
+  return readableColourOn(chapterHex(colour), background);
 }
 
 /** One tile of the Home grid: a gradient tile in the product build, a plain one in the sister build. */
@@ -52,7 +62,7 @@ export function Section({ sectionInfo, openSectionItems }: SectionProps): React.
         style={[
           styles.plainTileTitle,
           long && styles.plainTileTitleLong,
-          { color: plainTileTitleColour(color, isDark, colors.sectionTxtColor) },
+          { color: plainTileTitleColour(color, isDark, colors.sectionTxtColor, colors.screenBackground) },
         ]}
       >
         {name}

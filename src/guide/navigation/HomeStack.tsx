@@ -12,6 +12,7 @@ import { Home } from '../home/Home';
 import { References } from '../sections/References';
 import { SectionItems } from '../sections/SectionItems';
 import { SectionPages } from '../reader/SectionPages';
+import { onChapterColour } from './headerColors';
 import type { NavigationPropType, RoutePropType } from './navigationTypes';
 
 const Stack = createNativeStackNavigator();
@@ -45,7 +46,9 @@ export function HomeStack({ navigation, route }: { navigation: NavigationPropTyp
         animation: 'none',
         headerStyle: { backgroundColor: colors.screenBackground },
         headerShadowVisible: true,
-        headerTitleStyle: { color: colors.card, fontSize: main_app.screenTitleSize },
+        // the pages' headers take their chapter's colour: their title and icons stay light on it
+        headerTitleStyle: { color: onChapterColour, fontSize: main_app.screenTitleSize },
+        headerTintColor: onChapterColour,
         contentStyle: {
           borderTopWidth: 1,
           borderTopColor: isAndroid ? colors.border : colors.screenBackground,

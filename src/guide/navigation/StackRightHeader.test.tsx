@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderApp } from '../../../test/renderApp';
-import { light } from '../../common/palettes';
+import { dark, light } from '../../common/palettes';
 import { StackRightHeader } from './StackRightHeader';
 
 // the icon sets' own component types differ per glyph table; the query needs only the type itself
@@ -70,6 +70,26 @@ describe('StackRightHeader', () => {
         onPressStar={jest.fn()}
         onPressNotebook={jest.fn()}
       />,
+    );
+    expect(icons()).toEqual(expected);
+  });
+
+  // the guide's header lies on the chapter colour, the same in both schemes: what is off stays light
+  it.each([
+    [false, [`MaterialCommunityIcons pencil ${light.card}`, `FontAwesome star ${light.card}`]],
+    [
+      true,
+      [`MaterialCommunityIcons pencil ${dark.rightHeaderIcon}`, `FontAwesome star ${dark.rightHeaderIcon}`],
+    ],
+  ])('guide in dark mode, both marks %p', (marked, expected) => {
+    renderApp(
+      <StackRightHeader
+        notes={marked}
+        bookmark={marked}
+        onPressStar={jest.fn()}
+        onPressNotebook={jest.fn()}
+      />,
+      { scheme: 'dark' },
     );
     expect(icons()).toEqual(expected);
   });

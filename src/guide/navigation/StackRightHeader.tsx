@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PageTitle } from '../../common/constants';
 import { isIOS } from '../../common/deviceInfo';
 import { AppColorContext } from '../../common/theme';
+import { onChapterColour } from './headerColors';
 
 export interface StackRightHeaderProps {
   onPressStar: () => void;
@@ -57,11 +58,11 @@ export function StackRightHeader({
       <MaterialCommunityIcons
         name="pencil"
         size={ICON_SIZE}
-        color={notes ? colors.rightHeaderIcon : colors.card}
+        color={notes ? colors.rightHeaderIcon : onChapterColour}
       />
     );
     star = (
-      <FontAwesome name="star" size={ICON_SIZE} color={bookmark ? colors.rightHeaderIcon : colors.card} />
+      <FontAwesome name="star" size={ICON_SIZE} color={bookmark ? colors.rightHeaderIcon : onChapterColour} />
     );
   }
 

@@ -8,6 +8,7 @@ import { defaultAddHtml, getAdViewHtml, type AdColours } from '../../common/adPa
 import { AnalyticsEventsType } from '../../common/constants';
 import { windowWidth } from '../../common/deviceInfo';
 import { analyticsLog } from '../../common/helpers';
+import { i18n } from '../../common/i18n';
 import { SCREEN_HEIGHT } from '../../common/screenSize';
 import { AppColorContext } from '../../common/theme';
 import { useAppSelector, type AdSettings } from '../../state';
@@ -47,6 +48,7 @@ export function Ad({ html, urlOpen }: AdProps) {
       <PageWebView
         content="ad"
         html={html}
+        title={i18n.t('ad_frame_title')}
         onMessage={urlOpen}
         afterLoadScript={reportLoadScript}
         scrollEnabled={false}

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../common/screenSize';
+import { SCREEN_HEIGHT, SCREEN_SHORT_SIDE, SCREEN_WIDTH } from '../../common/screenSize';
 import type { AppTheme } from '../../common/theme';
 
-export const FLOATING_ICON_SIZE = SCREEN_WIDTH * 0.08;
+// the floating buttons are sized and spaced on the shorter side, as in a portrait window
+export const FLOATING_ICON_SIZE = SCREEN_SHORT_SIDE * 0.08;
 
 /** Distance of a floating button from the right edge, by its place counted from the right. */
-export const FLOATING_RIGHT = [0.1, 0.27, 0.44].map((share) => SCREEN_WIDTH * share);
+export const FLOATING_RIGHT = [0.1, 0.27, 0.44].map((share) => SCREEN_SHORT_SIDE * share);
 
 export function getPageDetailStyle({ colors }: AppTheme) {
   return StyleSheet.create({
@@ -22,13 +23,13 @@ export function getPageDetailStyle({ colors }: AppTheme) {
     },
     floatingButton: {
       position: 'absolute',
-      width: SCREEN_WIDTH * 0.1,
-      height: SCREEN_WIDTH * 0.12,
+      width: SCREEN_SHORT_SIDE * 0.1,
+      height: SCREEN_SHORT_SIDE * 0.12,
       alignItems: 'center',
       paddingTop: SCREEN_HEIGHT * 0.007,
       backgroundColor: colors.fnPanelColor,
-      borderTopLeftRadius: SCREEN_WIDTH * 0.1,
-      borderTopRightRadius: SCREEN_WIDTH * 0.1,
+      borderTopLeftRadius: SCREEN_SHORT_SIDE * 0.1,
+      borderTopRightRadius: SCREEN_SHORT_SIDE * 0.1,
       shadowColor: colors.shadowGray,
       shadowOffset: { width: 0, height: 3 },
       shadowOpacity: 0.5,

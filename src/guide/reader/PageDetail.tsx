@@ -239,6 +239,7 @@ export default function PageDetail({
       <PageWebView
         content="page"
         html={document}
+        title={pageName}
         onMessage={onMessage}
         onNavigation={checkDocumentNavigation}
         afterLoadScript={afterLoadScript}

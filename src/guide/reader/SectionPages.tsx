@@ -12,13 +12,16 @@ import {
   checkBookmark,
   getAnnotation,
   getPageName,
+  main_app,
   updateBookmarks,
   type NoteRecord,
 } from '../../common/helpers';
+import { textColourOn } from '../../common/contrast';
 import { appLogger } from '../../common/logger';
 import { SCREEN_WIDTH } from '../../common/screenSize';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { setPageDetail, store, useAppSelector } from '../../state';
+import { onChapterColour } from '../navigation/headerColors';
 import { LeftHeader } from '../navigation/LeftHeader';
 import type { NavigationPropType, RoutePropType } from '../navigation/navigationTypes';
 import { getPageTitle } from './page/pageView';
@@ -42,7 +45,7 @@ export interface CarouselSettings {
   nodeType: NodeType;
   /** A fixed header title on the screen background; none: the chapter's name and colour. */
   fixedTitle?: string;
-  /** Palette colour of the back arrow. */
+  /** Colour of the back arrow: 'card' the one that stands on the chapter colour, else a palette colour. */
   backArrowColor: 'card' | 'headerTitleColor';
   /** Screen name handed to the header buttons. */
   screenName?: string;
@@ -217,13 +220,23 @@ export function SectionPages({
   }, [currentPage, nodeType]);
 
   const chapterFound = 'id' in chapter;
-  const backArrowColor = colors[settings.backArrowColor];
+  const backArrowColor =
+    settings.backArrowColor === 'card' ? onChapterColour : colors[settings.backArrowColor];
   useLayoutEffect(() => {
     const sectionTitle = 'title' in sectionInfo ? sectionInfo.title : '';
     const chapterLook = fixedTitle === undefined && chapterFound;
     navigation.setOptions({
       title: fixedTitle ?? (chapterFound ? chapter.name : sectionTitle),
       headerStyle: { backgroundColor: chapterLook ? `#${chapter.color}` : colors.screenBackground },
+      // the title keeps the stack's colour unless it would not read on the chapter's own
+      ...(chapterLook
+        ? {
+            headerTitleStyle: {
+              color: textColourOn(`#${chapter.color}`, onChapterColour),
+              fontSize: main_app.screenTitleSize,
+            },
+          }
+        : {}),
       headerRight: () => (
         <StackRightHeader
           onPressStar={() => void onPressStar()}

@@ -10,11 +10,14 @@ import {
   checkBookmark,
   deleteAnnotation,
   getAnnotation,
+  main_app,
   updateBookmarks,
   type NoteRecord,
 } from '../../common/helpers';
+import { textColourOn } from '../../common/contrast';
 import { AppColorContext } from '../../common/theme';
 import type { SectionInfo } from '../../state';
+import { onChapterColour } from '../navigation/headerColors';
 import { LeftHeader } from '../navigation/LeftHeader';
 import type { NavigationPropType } from '../navigation/navigationTypes';
 import { noteTextToSave } from '../reader/Note';
@@ -196,7 +199,16 @@ export function useSectionHeader(
     if (!answered) return;
     navigation.setOptions({
       title: sectionInfo.title,
-      ...(background ? { headerStyle: { backgroundColor: background } } : {}),
+      ...(background
+        ? {
+            headerStyle: { backgroundColor: background },
+            // the title keeps the stack's colour unless it would not read on the section's own
+            headerTitleStyle: {
+              color: textColourOn(background, onChapterColour),
+              fontSize: main_app.screenTitleSize,
+            },
+          }
+        : {}),
       headerBackVisible: false,
       headerLeft: backArrow
         ? () => (

@@ -17,6 +17,7 @@ import {
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../common/screenSize';
 import { AppColorContext, useStyle } from '../../common/theme';
+import { onChapterColour } from '../navigation/headerColors';
 import { LeftHeader } from '../navigation/LeftHeader';
 import type { NavigationPropType, RoutePropType } from '../navigation/navigationTypes';
 import { getStyle } from './SlideShow.styles';
@@ -141,11 +142,11 @@ export function SlideShow({ navigation, route }: { navigation: NavigationPropTyp
   useLayoutEffect(() => {
     navigation.setOptions({
       title: screenTitle ?? '',
-      headerTitleStyle: { fontSize: 16, color: colors.card },
+      headerTitleStyle: { fontSize: 16, color: onChapterColour },
       headerStyle: { backgroundColor: `#${headerColor ?? ''}` },
-      headerLeft: () => <LeftHeader color={colors.card} onBackPress={() => navigation.goBack()} />,
+      headerLeft: () => <LeftHeader color={onChapterColour} onBackPress={() => navigation.goBack()} />,
     });
-  }, [navigation, screenTitle, headerColor, colors.card]);
+  }, [navigation, screenTitle, headerColor]);
 
   useFocusEffect(
     useCallback(() => {

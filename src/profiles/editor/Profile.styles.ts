@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../common/deviceInfo';
+import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../common/deviceInfo';
 import type { AppTheme } from '../../common/theme';
 
-const BADGE = windowWidth * (isTablet ? 0.031 : 0.04);
+const BADGE = windowShortSide * (isTablet ? 0.031 : 0.04);
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 
 import { patternPng } from '../../../servers/content/png';
 import type { SeededUser } from '../../../servers/api/seedData';
+import type { Switch } from '../../../servers/api/switches';
 import type { LocalBackends } from '../../../servers/api/testing';
 import {
   connectLocalBackends,
@@ -21,10 +22,12 @@ import { renderApp } from '../../../test/renderApp';
 import { FormDropdown } from '../../accounts/controls';
 import { ApiResponsesMessage, ProfileOptions } from '../../common/constants';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
+import { flushLogs, setLogSink } from '../../common/logger';
 import { getToken } from '../../common/session';
 import { currentIdentityUserId } from '../../services/identity';
 import { completeRegistration, getProfile } from '../../services/profile';
-import { setRole, setSpecialty, store } from '../../state';
+import { setFcmToken, setRole, setSpecialty, store } from '../../state';
+import { EMPTY_PICTURE_TEXT, NOT_A_PICTURE_TEXT } from './photoFlow';
 import { Profile } from './Profile';
 
 jest.setTimeout(120_000);
@@ -44,6 +47,7 @@ jest.mock('../../platform/camera', () => ({
 }));
 // The file is read from disk here, as the Node form data takes it.
 jest.mock('../../services/uploadPart', () => jest.requireActual('../../services/uploadPart.ts'));
+jest.mock('../../platform/fileStart', () => jest.requireActual('../../platform/fileStart.ts'));
 
 let backends: LocalBackends;
 let disconnect: () => Promise<void>;
@@ -240,6 +244,19 @@ describe('a refused save of each field group tells the user and keeps what is st
 });
 
 describe('Profile', () => {
+  it('a stored specialty broken over lines reads as one name in its row', async () => {
+    const stored = backends.api.state.withProfile(user('dev').sub)!.profile as { speciality: string };
+    const before = stored.speciality;
+    stored.speciality = 'Critical \nCare Medicine';
+    try {
+      await open('dev');
+      // the text as drawn, without the query's own whitespace folding
+      expect(row('Specialty').getByText('Critical Care Medicine', { normalizer: (t) => t })).toBeTruthy();
+    } finally {
+      stored.speciality = before;
+    }
+  });
+
   it('a refused save tells the user, closes the group and keeps the stored value', async () => {
     await open('gita');
     backends.api.switches.set('PUT /api/profile/update', { status: 400, message: 'Name not allowed' });
@@ -320,6 +337,29 @@ describe('Profile', () => {
     expect(screen.queryByLabelText('Delete photo')).toBeNull();
   });
 
+  it.each([
+    ['an empty file', Buffer.alloc(0), EMPTY_PICTURE_TEXT],
+    ['a text file named .png', Buffer.from('Shift notes: not a picture.\n'), NOT_A_PICTURE_TEXT],
+  ])('%s from the gallery is told, nothing is sent and the photo stays', async (_name, bytes, told) => {
+    await open('gita');
+    const photoBefore = store.getState().AuthenticationSlice.currentUser?.profileImg ?? null;
+    const picked = mockPhoto.file;
+    mockPhoto.file = path.join(mkdtempSync(path.join(tmpdir(), 'refused-')), 'photo.png');
+    writeFileSync(mockPhoto.file, bytes);
+    try {
+      const from = backends.api.requests.length;
+      fireEvent.press(screen.getByTestId('profile-picture'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Gallery')));
+      await waitFor(() => expect(alerts.map((a) => a.request.message)).toEqual([told]));
+      expect(screen.queryByText('Profile Photo')).toBeNull(); // the sheet went before the message
+      expect(updates(from)).toEqual([]);
+      expect(store.getState().AuthenticationSlice.currentUser?.profileImg ?? null).toBe(photoBefore);
+      expect(within(screen.getByTestId('profile-picture')).getByTestId('placeholder-image')).toBeTruthy();
+    } finally {
+      mockPhoto.file = picked;
+    }
+  });
+
   it('the camera opens only with its permission; without it the user is told', async () => {
     await open('ben');
     mockPhoto.permission = 'denied';
@@ -395,54 +435,82 @@ describe('Profile', () => {
     expect(store.getState().AuthenticationSlice.currentUser?.id).toBe(user('dev').sub);
   });
 
-  it('deleting the account signs this device out, and the account can no longer sign in', async () => {
-    const victim = await backends.createUser('leaving@nerith.example');
-    await signInThroughApp({ email: 'leaving@nerith.example', password: victim.password });
-    await completeRegistration(
-      {
-        name: 'Lee Ving',
-        role: 'Physician',
-        title: 'MD',
-        country: 'Canada',
-        state: '',
-        institutionalAffiliation: '',
-      },
-      (await getToken()).accessToken.jwtToken,
-    );
-    await signOut();
-    backends.api.seededUsers.push({
-      key: 'lee',
-      sub: victim.sub ?? '',
-      username: 'leaving@nerith.example',
-      email: 'leaving@nerith.example',
-      password: victim.password,
-      name: 'Lee Ving',
-    } as SeededUser);
-    await open('lee');
-
-    fireEvent.press(screen.getByText('Delete Account'));
-    expect(alerts[0].request.message).toBe(ProfileOptions.deleteAccount);
-    expect(alerts[0].request.buttons.map((b) => b.text)).toEqual(['OK', 'Cancel']);
-    await act(async () => alerts[0].answer(0));
-    await waitFor(() => expect(alerts).toHaveLength(2));
-    expect(alerts[1].request.message).toBe('Your account has been deleted successfully');
-    const auth = store.getState().AuthenticationSlice;
-    expect([auth.isUserLoggedIn, auth.accessToken, auth.currentSession, auth.currentUser]).toEqual([
-      false,
-      '',
-      '',
-      null,
-    ]);
-    expect(await currentIdentityUserId()).toBeNull();
-    await act(async () => alerts[1].answer(0));
-    expect(await screen.findByText('Home screen')).toBeTruthy();
-
-    await expect(
-      signIn({
-        username: 'leaving@nerith.example',
+  it.each<[string, Switch | null]>([
+    ['taken off', null],
+    ['refused by the server', { status: 500 }],
+  ])(
+    'deleting the account takes the push token off first (%s), signs this device out, and the account can no longer sign in',
+    async (_case, removal) => {
+      const email = `leaving-${removal ? 'refused' : 'removed'}@nerith.example`;
+      const victim = await backends.createUser(email);
+      await signInThroughApp({ email, password: victim.password });
+      await completeRegistration(
+        {
+          name: 'Lee Ving',
+          role: 'Physician',
+          title: 'MD',
+          country: 'Canada',
+          state: '',
+          institutionalAffiliation: '',
+        },
+        (await getToken()).accessToken.jwtToken,
+      );
+      await signOut();
+      const key = `lee-${email}`;
+      backends.api.seededUsers.push({
+        key,
+        sub: victim.sub ?? '',
+        username: email,
+        email,
         password: victim.password,
-        options: { authFlowType: 'USER_PASSWORD_AUTH' },
-      }),
-    ).rejects.toThrow();
-  });
+        name: 'Lee Ving',
+      } as SeededUser);
+      store.dispatch(setFcmToken('push-of-lee'));
+      await open(key);
+      if (removal) backends.api.switches.set('PUT /api/user/removeDeviceToken', removal);
+      const lines: string[] = [];
+      setLogSink((level, line) => void lines.push(`${level} ${line}`));
+      const from = backends.api.requests.length;
+
+      fireEvent.press(screen.getByText('Delete Account'));
+      expect(alerts[0].request.message).toBe(ProfileOptions.deleteAccount);
+      expect(alerts[0].request.buttons.map((b) => b.text)).toEqual(['OK', 'Cancel']);
+      await act(async () => alerts[0].answer(0));
+      await waitFor(() => expect(alerts).toHaveLength(2));
+      expect(alerts[1].request.message).toBe('Your account has been deleted successfully');
+      // the push token went while the session still counted, then the account
+      expect(
+        backends.api.requests
+          .slice(from)
+          .filter((r) => r.method !== 'GET')
+          .map((r) => [`${r.method} ${r.url}`, r.status]),
+      ).toEqual([
+        ['PUT /api/user/removeDeviceToken', removal ? 500 : 200],
+        ['DELETE /api/user/deleteAccount', 200],
+      ]);
+      flushLogs();
+      setLogSink(null);
+      expect(lines.some((l) => l.startsWith('warn') && l.includes('the device token was not removed'))).toBe(
+        removal !== null,
+      );
+      const auth = store.getState().AuthenticationSlice;
+      expect([auth.isUserLoggedIn, auth.accessToken, auth.currentSession, auth.currentUser]).toEqual([
+        false,
+        '',
+        '',
+        null,
+      ]);
+      expect(await currentIdentityUserId()).toBeNull();
+      await act(async () => alerts[1].answer(0));
+      expect(await screen.findByText('Home screen')).toBeTruthy();
+
+      await expect(
+        signIn({
+          username: email,
+          password: victim.password,
+          options: { authFlowType: 'USER_PASSWORD_AUTH' },
+        }),
+      ).rejects.toThrow();
+    },
+  );
 });

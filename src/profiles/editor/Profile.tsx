@@ -23,6 +23,7 @@ import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError, generateError } f
 import { appLogger } from '../../common/logger';
 import { androidStoragePermissions } from '../../common/permissions';
 import { clearSignedInState, getToken } from '../../common/session';
+import { specialtyName } from '../../common/formatHelpers';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { useLatestLoad } from '../../common/useLatestLoad';
 import { deleteAccount, deletePicture, removeDeviceToken, updateProfile } from '../../community/client';
@@ -50,7 +51,7 @@ import {
   type GroupValues,
 } from './fieldGroups';
 import { Input } from './Input';
-import { cropForUpload, pickForUpload, uploadProfilePhoto } from './photoFlow';
+import { cropForUpload, pickForUpload, RefusedPicture, uploadProfilePhoto } from './photoFlow';
 import { Picture } from './Picture';
 import { getStyle } from './Profile.styles';
 import { ProfileImageModal } from './ProfileImageModal';
@@ -293,7 +294,11 @@ export function Profile({
         try {
           return await pickForUpload();
         } catch (error) {
-          if (isLibraryPermissionError(error)) permissionAlert('Storage');
+          if (error instanceof RefusedPicture) {
+            // the photo stays as it was; the user is told why the file was not taken
+            if (alive.current) setSheetVisible(false);
+            showAlert('', error.message);
+          } else if (isLibraryPermissionError(error)) permissionAlert('Storage');
           else appLogger.info('no photo from the gallery: ', generateError(error).message);
           return null;
         }
@@ -332,6 +337,8 @@ export function Profile({
 
   const handleDeleteClick = () => {
     closeAll();
+    // the sheet goes first, so that the question stands alone and its first press answers it
+    setSheetVisible(false);
     showAlert('', ProfileOptions.deletePicture, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'OK', onPress: () => void onDeletePicture() },
@@ -359,17 +366,23 @@ export function Profile({
       const session = await getToken();
       setSheetVisible(false);
       setScreenBusy(true);
+      // The push token goes first, while the session still counts; the deletion goes on without it.
+      if (pushToken) {
+        await removeDeviceToken(pushToken).then(
+          (removal) => {
+            if (removal?.status !== ApiResponses.success)
+              appLogger.warn('the device token was not removed: ', removal?.message ?? 'no reply');
+          },
+          (error: unknown) =>
+            appLogger.warn('the device token was not removed: ', generateError(error).message),
+        );
+      }
       const reply = await deleteAccount(session.accessToken.jwtToken);
       if (reply?.status !== ApiResponses.success) {
         showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
         return;
       }
       // The account is gone: this device lets go of it too, whatever the server still says.
-      if (pushToken) {
-        await removeDeviceToken(pushToken).catch((error: unknown) =>
-          appLogger.warn('the device token was not removed: ', generateError(error).message),
-        );
-      }
       await signOutIdentity();
       clearSignedInState(dispatch);
       showAlert('', reply.message, [{ text: 'OK', onPress: () => alertNav().navigate(Path.Home) }]);
@@ -520,7 +533,7 @@ export function Profile({
         errors={message(f.speciality.errors.speciality)}
         touched={f.speciality.touched.speciality === true}
         fieldName="speciality"
-        labelData={profile.speciality}
+        labelData={specialtyName(profile.speciality)}
       />
       <Input
         {...mode('yearsInPractice')}

@@ -1,14 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../common/deviceInfo';
+import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../common/deviceInfo';
 import type { AppTheme } from '../../common/theme';
 
-const PHOTO = windowWidth * 0.25;
-const BADGE = windowWidth * (isTablet ? 0.031 : 0.04);
+const PHOTO = windowShortSide * 0.25;
+const BADGE = windowShortSide * (isTablet ? 0.031 : 0.04);
 const textSize = (tablet: number, phone: number) => windowHeight * (isTablet ? tablet : phone);
 
-/** The action button's width: "Edit Profile" and "Follow" / "Following". */
+/** The action button's least width: "Edit Profile" and "Follow" / "Following". */
 export const TAB_BUTTON_WIDTH = { edit: isTablet ? 180 : 107, follow: isTablet ? 180 : 100 };
+/** Room beside an action button's label: its label stays on one line within the photo's column. */
+export const ACTION_PADDING = 8;
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({

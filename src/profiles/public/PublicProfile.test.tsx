@@ -1,6 +1,8 @@
 // The public profile and its tabs against the real local API and identity pool.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import type { SeededUser } from '../../../servers/api/seedData';
@@ -341,6 +343,44 @@ describe('PublicProfile', () => {
       { store },
     );
     await waitFor(() => expect(within(screen.getByTestId('profile-waiting')).getByText(/.+/)).toBeTruthy());
+    expect(alerts).toHaveLength(0);
+  });
+
+  it('a late reply of the profile asked for before does not replace the one opened since', async () => {
+    const token = await signInThroughApp(user('gita'));
+    store.dispatch(setCurrentUser((await getProfile(token)).data));
+    const [ana, ben] = [user('ana').sub, user('ben').sub];
+    store.dispatch(setPostCreatorId(ana));
+    const ref = React.createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
+    renderApp(
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="PublicProfile" component={PublicProfile} initialParams={{ id: ana }} />
+      </Stack.Navigator>,
+      { store, navigationRef: ref },
+    );
+    await waitFor(() => expect(card().getByText(/^Ana Ruiz/)).toBeTruthy());
+    const setParams = (id: string) =>
+      ref.current!.dispatch({
+        ...CommonActions.setParams({ id }),
+        source: (ref.current!.getCurrentRoute() as { key: string } | undefined)!.key,
+      });
+
+    // Ana's profile is asked for again and answers late; meanwhile Ben's is opened in its place
+    const from = backends.api.requests.length;
+    backends.api.switches.set('GET /api/profile/:userId', { delayMs: 600, times: 1 });
+    act(() => setParams(ana));
+    act(() => {
+      store.dispatch(setPostCreatorId(ben));
+      setParams(ben);
+    });
+    await waitFor(() => expect(card().getByText(/^Ben Okafor/)).toBeTruthy());
+    const bensFollowers = counter('Followers');
+    await waitFor(() => expect(gets(from, `/api/profile/${ana}`)).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(card().getByText(/^Ben Okafor/)).toBeTruthy();
+    expect(card().queryByText(/^Ana Ruiz/)).toBeNull();
+    expect(counter('Followers')).toBe(bensFollowers);
     expect(alerts).toHaveLength(0);
   });
 });

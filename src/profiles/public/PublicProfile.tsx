@@ -8,6 +8,7 @@ import { ActivityIndicator, BackHandler, Image, Pressable, Text, View } from 're
 
 import { CustomizedButton, OpacityPressable } from '../../accounts/controls';
 import { ApiResponses, Path } from '../../common/constants';
+import { textColourOn } from '../../common/contrast';
 import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError } from '../../common/errors';
 import { getToken, prepareRoleSpecialty } from '../../common/session';
 import { AppColorContext, useStyle } from '../../common/theme';
@@ -35,7 +36,7 @@ import { ProfileGradient } from '../ProfileGradient';
 import { followUser, unFollowUser } from './followCalls';
 import { linkedInAddress } from './linkedIn';
 import { isLiveProfile, profileBackTarget } from './liveProfile';
-import { getStyle, TAB_BUTTON_WIDTH } from './PublicProfile.styles';
+import { ACTION_PADDING, getStyle, TAB_BUTTON_WIDTH } from './PublicProfile.styles';
 import { Followers, Following, Post, Votes } from './tabs';
 
 const TABS = [
@@ -207,6 +208,8 @@ export function PublicProfile({
   const linkedInTarget = linkedInAddress(linkedIn);
   const { List } = TABS[tab];
 
+  // the label of a filled action button: the heading colour unless it would not read on the fill
+  const filledLabel = textColourOn(colors.followButton ?? '', colors.profileHeading ?? '');
   let action: React.JSX.Element;
   if (own) {
     action = (
@@ -214,10 +217,12 @@ export function PublicProfile({
         <CustomizedButton
           label="Edit Profile"
           borderStyle="outline"
-          labelColor={colors.profileHeading}
+          labelColor={filledLabel}
           bgColor={colors.followButton}
           borderColor={colors.followButton}
-          width={TAB_BUTTON_WIDTH.edit}
+          minWidth={TAB_BUTTON_WIDTH.edit}
+          paddingHorizontal={ACTION_PADDING}
+          singleLine
           height={styles.actionButton.height}
           size="sm"
           onPress={() => {
@@ -244,9 +249,11 @@ export function PublicProfile({
         <CustomizedButton
           label={following ? 'Following' : 'Follow'}
           borderStyle="outline"
-          labelColor={colors.profileHeading}
+          labelColor={following ? filledLabel : colors.profileHeading}
           borderColor={following ? colors.followButton : colors.profileHeading}
-          width={TAB_BUTTON_WIDTH.follow}
+          minWidth={TAB_BUTTON_WIDTH.follow}
+          paddingHorizontal={ACTION_PADDING}
+          singleLine
           height={styles.actionButton.height}
           size="sm"
           onPress={() => void onSubmit()}

@@ -102,6 +102,7 @@ describe('info page title offsets', () => {
       productBuild: product,
       sectionTitle,
       chapterColor: '',
+      language: 'en',
       pageTitle: titled ? { name: 'Page', superscript: '' } : null,
       content: '<p>text</p>',
       offsets: infoTitleOffsets,

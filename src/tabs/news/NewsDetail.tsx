@@ -97,6 +97,7 @@ export function NewsDetail({ route }: { navigation: NavigationPropType; route: R
           content="news"
           testID={`news-page-${item.id}`}
           html={pages[index]}
+          title={item.title}
           onNavigation={checkDocumentNavigation}
           style={[styles.page, { backgroundColor: colors.transparent }]}
         />

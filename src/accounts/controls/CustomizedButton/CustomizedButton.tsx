@@ -1,8 +1,9 @@
 // The app's filled button. Without colours it keeps the light palette's link background and card
-// label in both themes.
+// label in both themes; a label colour that would not read on the fill gives way to white or black.
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type DimensionValue } from 'react-native';
 
+import { textColourOn } from '../../../common/contrast';
 import { isTablet } from '../../../common/deviceInfo';
 import { light } from '../../../common/palettes';
 import { useStyle } from '../../../common/theme';
@@ -18,6 +19,12 @@ export interface CustomizedButtonProps {
   marginTop?: number;
   height?: DimensionValue;
   width?: DimensionValue;
+  /** The narrowest the button gets: it grows past it for a label that needs more room. */
+  minWidth?: DimensionValue;
+  /** Room beside the label (16 unless told). */
+  paddingHorizontal?: number;
+  /** The label stays on one line; the button grows to hold it. */
+  singleLine?: boolean;
   leftIcon?: ReactNode;
   bgColor?: string;
   labelColor?: string;
@@ -38,6 +45,9 @@ export function CustomizedButton({
   marginTop = 1,
   height = DEFAULT_HEIGHT,
   width,
+  minWidth,
+  paddingHorizontal,
+  singleLine = false,
   leftIcon,
   bgColor = light.link,
   labelColor = light.card,
@@ -59,8 +69,9 @@ export function CustomizedButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { minWidth: fontSizes[size] * 4, height, marginTop: marginTop * SPACE_UNIT },
+        { minWidth: minWidth ?? fontSizes[size] * 4, height, marginTop: marginTop * SPACE_UNIT },
         width !== undefined && { width },
+        paddingHorizontal !== undefined && { paddingHorizontal },
         outline ? [styles.outline, styles.outlineBorder] : { backgroundColor: bgColor },
         borderColor !== undefined && { borderColor },
         borderWidth !== undefined && { borderWidth },
@@ -69,7 +80,12 @@ export function CustomizedButton({
       ]}
     >
       {leftIcon ? <View style={styles.icon}>{leftIcon}</View> : null}
-      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      <Text
+        style={[styles.label, { color: outline ? labelColor : textColourOn(bgColor, labelColor) }]}
+        numberOfLines={singleLine ? 1 : undefined}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }

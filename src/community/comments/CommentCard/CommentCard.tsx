@@ -6,6 +6,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { prepareRoleSpecialty } from '../../../common/session';
 import { AppColorContext, useStyle } from '../../../common/theme';
+import { useAuthorPhoto } from '../../authorPhoto';
 import type { PostComment } from '../../client';
 import { verifiedBadge } from '../../images';
 import { CustomFastImage } from '../../posts/CustomFastImage';
@@ -37,6 +38,7 @@ function CommentCardView({
   const { colors } = useContext(AppColorContext);
   const author = item.createdBy ?? ({} as PostComment['createdBy']);
   const roleLine = prepareRoleSpecialty(author);
+  const photo = useAuthorPhoto(author);
   const own = author.id !== undefined && author.id !== null && String(author.id) === String(currentUserId);
   return (
     <View style={styles.card} testID={`comment-${item.id}`}>
@@ -47,7 +49,7 @@ function CommentCardView({
           accessibilityLabel={`${author.name ?? ''} profile`}
         >
           <CustomFastImage
-            imageUrl={author.profileImg}
+            imageUrl={photo}
             fastImageContStyle={styles.avatar}
             imageStyle={styles.avatarImage}
             imageResizeMode="cover"

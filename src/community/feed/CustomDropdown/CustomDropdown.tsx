@@ -4,7 +4,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { isTablet, windowWidth } from '../../../common/deviceInfo';
+import { isTablet, windowShortSide } from '../../../common/deviceInfo';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import { useAppSelector } from '../../../state';
 import {
@@ -35,7 +35,7 @@ export function CustomDropdown({ options, onSelect, selectedOpt }: CustomDropdow
   const [shown, setShown] = useState<FilterChoice | null>(selectedOpt ?? null);
   const [top, setTop] = useState(0);
   const bar = useRef<View>(null);
-  const arrow = windowWidth * (isTablet ? 0.04 : 0.06);
+  const arrow = windowShortSide * (isTablet ? 0.04 : 0.06);
 
   useEffect(() => setShown(selectedOpt ?? null), [selectedOpt]);
 

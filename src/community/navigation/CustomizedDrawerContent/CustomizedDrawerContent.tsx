@@ -44,10 +44,10 @@ export function CustomizedDrawerContent({ navigation }: DrawerContentComponentPr
     if (running.current) return;
     running.current = true;
     setLoading(true);
-    const signedOut = await logOut(fcmToken, dispatch);
+    await logOut(fcmToken, dispatch);
     setLoading(false);
     running.current = false;
-    if (signedOut) leaveCommunity(navigation);
+    leaveCommunity(navigation);
   };
 
   const confirmLogOut = () =>

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export function getStyle(theme: AppTheme) {
-  const badge = windowWidth * (isTablet ? 0.029 : 0.035);
+  const badge = windowShortSide * (isTablet ? 0.029 : 0.035);
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: theme.colors.drawerBackground },
     scroll: { paddingTop: windowHeight * 0.06 },

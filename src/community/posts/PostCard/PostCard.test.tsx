@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -100,7 +100,7 @@ const pressTwiceBeforeRender = (element: ReturnType<typeof screen.getByLabelText
   });
 };
 
-const upButton = () => screen.getByLabelText('Up vote');
+const upButton = () => screen.getByLabelText(/^Up vote/);
 const downButton = () => screen.getByLabelText('Down vote');
 const upTotal = () => screen.queryByTestId('up-total')?.props.children ?? null;
 const thumbColour = (button: ReturnType<typeof upButton>) =>
@@ -109,9 +109,12 @@ const thumbColour = (button: ReturnType<typeof upButton>) =>
 
 describe('PostCard votes', () => {
   it('up, withdrawn, then down: totals follow the loaded post adjusted by one change', async () => {
-    const { votes, store } = renderCard();
+    const { votes, store } = renderCard({ numberOfComments: 2 });
     expect(upTotal()).toBe(' 4');
 
+    // a button's name holds the number it shows, so a screen reader says it too
+    expect(screen.getByLabelText('Up vote, 4')).toBe(upButton());
+    expect(within(screen.getByLabelText('Comments, 2')).getByText('2')).toBeTruthy();
     fireEvent.press(upButton());
     expect(votes[0].args.slice(0, 2)).toEqual([11, 'author-1']);
     expect(votes[0].args[2]).toBe(store.dispatch);
@@ -124,6 +127,7 @@ describe('PostCard votes', () => {
     expect(votes[1].args[3]).toBe(1);
     await act(async () => votes[1].done('removed'));
     expect(upTotal()).toBe(' 4');
+
     expect(thumbColour(upButton())).toBe(light.thumbIcon);
 
     fireEvent.press(downButton());
@@ -181,6 +185,13 @@ describe('PostCard author line', () => {
       true,
     ],
     [
+      'a specialty broken over lines reads as one name',
+      { speciality: 'Infectious \nDiseases' },
+      'Ada Brook, MD',
+      'Physician, Infectious Diseases',
+      true,
+    ],
+    [
       'no role, custom role or speciality: no role line',
       { role: '', customRole: '', speciality: '', verified: false },
       'Ada Brook, MD',
@@ -195,6 +206,35 @@ describe('PostCard author line', () => {
     // an empty photo address shows the packaged placeholder, without a spinner
     expect(screen.getByTestId('placeholder-image')).toBeTruthy();
     expect(screen.queryByTestId('image-loading')).toBeNull();
+  });
+});
+
+describe('PostCard author photo', () => {
+  it.each([
+    [
+      'the own post shows the session’s photo, new since the post was read',
+      'author-1',
+      'http://127.0.0.1/new.png',
+    ],
+    ['another author’s post shows the photo the post came with', 'someone-else', 'http://127.0.0.1/old.png'],
+  ])('%s', (_name, signedIn, shown) => {
+    const { store } = renderCard({
+      postInfo: makePost({ createdBy: { ...author, profileImg: 'http://127.0.0.1/old.png' } }),
+    });
+    act(
+      () =>
+        void store.dispatch(
+          setCurrentUser({ id: signedIn, profileImg: 'http://127.0.0.1/new.png' } as never),
+        ),
+    );
+    expect([screen.getByTestId('remote-image').props.source].flat()[0]).toMatchObject({ uri: shown });
+  });
+});
+
+describe('PostCard chips', () => {
+  it('show a specialty broken over lines as one name', () => {
+    renderCard({ postInfo: makePost({ speciality: 'Critical \nCare Medicine' }) });
+    expect(screen.getByText('Critical Care Medicine')).toBeTruthy();
   });
 });
 
@@ -282,7 +322,7 @@ describe('PostCard options', () => {
     const { store } = renderCard({ postInfo: makePost({ status: 'in-review' }), menuIconCheck: false });
     act(() => void store.dispatch(setCurrentUser({ id: 'author-1' } as never)));
     // without the bottom bar the options button closes the author line
-    expect(screen.queryByLabelText('Up vote')).toBeNull();
+    expect(screen.queryByLabelText(/^Up vote/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Post options'));
     expect(screen.getByLabelText('Delete Post')).toBeTruthy();
     expect(screen.queryByLabelText('Edit Post')).toBeNull();
@@ -315,7 +355,7 @@ describe('PostCard change marks', () => {
         <Stack.Screen name={Path.CommunityPortalDashboard} component={Host} />
       </Stack.Navigator>,
     );
-    fireEvent.press(await screen.findByLabelText('Up vote'));
+    fireEvent.press(await screen.findByLabelText(/^Up vote/));
     await act(async () => host.votes[0].done('upVote'));
     expect(upTotal()).toBe(' 5');
     act(() => showNext());

@@ -9,11 +9,13 @@ import React, { useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { ApiResponsesMessage, Path, PostStatus, VoteStatus } from '../../../common/constants';
-import { isTablet, windowWidth } from '../../../common/deviceInfo';
+import { isTablet, windowShortSide } from '../../../common/deviceInfo';
+import { specialtyName } from '../../../common/formatHelpers';
 import { prepareRoleSpecialty } from '../../../common/session';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import type { NavigationPropType } from '../../../guide/navigation/navigationTypes';
 import { showAlert } from '../../../platform/alert';
+import { useAuthorPhoto } from '../../authorPhoto';
 import { setCurrentScreen, setIsChangeOccur, useAppDispatch, useAppSelector } from '../../../state';
 import type {
   CommunityPost,
@@ -124,11 +126,12 @@ export function PostCard({
 
   const author = postInfo.createdBy ?? ({} as CommunityPost['createdBy']);
   const isOwn = !isEmpty(ownId) && author.id === ownId;
+  const authorPhoto = useAuthorPhoto(author);
   const roleLine =
     isEmpty(author.customRole) && isEmpty(author.role) && isEmpty(author.speciality)
       ? ''
       : prepareRoleSpecialty(author);
-  const iconSize = windowWidth * (isTablet ? 0.05 : 0.06);
+  const iconSize = windowShortSide * (isTablet ? 0.05 : 0.06);
 
   const markChange = () => {
     if (!MARKING_HOSTS.includes(currentScreen)) return;
@@ -265,7 +268,7 @@ export function PostCard({
           accessibilityLabel={`Profile of ${author.name}`}
         >
           <CustomFastImage
-            imageUrl={author.profileImg}
+            imageUrl={authorPhoto}
             imageStyle={styles.avatar}
             fastImageContStyle={styles.avatarFrame}
             imageResizeMode="cover"
@@ -303,7 +306,7 @@ export function PostCard({
         </Text>
         <View style={styles.chips}>
           {postInfo.speciality !== null && postInfo.speciality !== undefined && postInfo.speciality !== '' ? (
-            <Text style={styles.chip}>{postInfo.speciality}</Text>
+            <Text style={styles.chip}>{specialtyName(postInfo.speciality)}</Text>
           ) : null}
           {postInfo.topic ? <Text style={styles.chip}>{postInfo.topic.name}</Text> : null}
         </View>
@@ -314,7 +317,8 @@ export function PostCard({
               onPress={() => onPressComment()}
               style={styles.iconButton}
               accessibilityRole="button"
-              accessibilityLabel="Comments"
+              // the name says the number the button shows
+              accessibilityLabel={`Comments, ${numberOfComments}`}
             >
               <MaterialCommunityIcons name="comment-outline" size={iconSize} color={colors.thumbIcon} />
               <Text style={styles.count}>{numberOfComments}</Text>
@@ -325,7 +329,7 @@ export function PostCard({
                 disabled={upRunning}
                 style={styles.iconButton}
                 accessibilityRole="button"
-                accessibilityLabel="Up vote"
+                accessibilityLabel={current.up > 0 ? `Up vote, ${current.up}` : 'Up vote'}
                 accessibilityState={{ selected: current.vote === 1, busy: upRunning }}
               >
                 {upRunning ? (

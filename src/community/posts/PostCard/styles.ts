@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export function getStyle(theme: AppTheme) {
-  const avatar = windowWidth * 0.1;
-  const badge = windowWidth * (isTablet ? 0.029 : 0.035);
+  const avatar = windowShortSide * 0.1;
+  const badge = windowShortSide * (isTablet ? 0.029 : 0.035);
   return StyleSheet.create({
     card: {
       backgroundColor: theme.colors.postBackground,

@@ -68,7 +68,7 @@ const commentPages = (from: number, postId: number) =>
   );
 
 const listData = () => screen.UNSAFE_getByType(FlatList).props.data as PostComment[];
-const shownCount = () => within(screen.getByLabelText('Comments')).getByText(/^\d+$/).props.children;
+const shownCount = () => within(screen.getByLabelText(/^Comments, \d+$/)).getByText(/^\d+$/).props.children;
 
 /** Opens the detail of the post over a stand-in feed and waits for the first page. */
 async function openDetail(post: CommunityPost) {

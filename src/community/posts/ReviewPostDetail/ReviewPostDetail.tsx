@@ -1,11 +1,12 @@
 // One of the user's own posts that is not published: waiting for moderation, sent back for changes
 // or removed. It shows the post as it was handed over (nothing is loaded), the moderators' feedback,
 // and a menu to edit the post (only when changes were asked for) or delete it.
-import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
+import React, { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 
 import { ApiResponses, ApiResponsesMessage, Path } from '../../../common/constants';
 import { customAlert, generateAlertError } from '../../../common/errors';
+import { specialtyName } from '../../../common/formatHelpers';
 import { prepareRoleSpecialty } from '../../../common/session';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import { LeftHeader } from '../../../guide/navigation/LeftHeader';
@@ -14,7 +15,8 @@ import { showAlert } from '../../../platform/alert';
 import { setIsChangeOccur, useAppDispatch } from '../../../state';
 import { onPressDelete, type CommunityPost } from '../../client';
 import { verifiedBadge } from '../../images';
-import { goBackOnce } from '../../navigation/goHome';
+import { useAuthorPhoto } from '../../authorPhoto';
+import { goBackOnce, homeNavigation } from '../../navigation/goHome';
 import { CustomFastImage } from '../CustomFastImage';
 import { feedbackDate } from './feedbackDate';
 import { OptionsMenu, type MenuItem } from './OptionsMenu';
@@ -39,6 +41,8 @@ export function ReviewPostDetail({
   const post = (route.params as ReviewPostDetailParams).item;
   const [deleting, setDeleting] = useState(false);
   const deleteRunning = useRef(false);
+  // The account alerts' "OK" leads to the guide's Home, which lies outside the community's stack.
+  const alerts = useMemo(() => homeNavigation(navigation), [navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -62,7 +66,7 @@ export function ReviewPostDetail({
       }
       showAlert('', generateAlertError(reply?.message));
     } catch (error) {
-      customAlert(error, navigation, () => showAlert('', generateAlertError(error)));
+      customAlert(error, alerts, () => showAlert('', generateAlertError(error)));
     } finally {
       deleteRunning.current = false;
       setDeleting(false);
@@ -74,6 +78,8 @@ export function ReviewPostDetail({
       { text: 'Cancel', style: 'cancel' },
       { text: 'Ok', onPress: () => void onDeletePost() },
     ]);
+
+  const authorPhoto = useAuthorPhoto(post.createdBy);
 
   const menuItems: MenuItem[] = reviewMenuRows(post.status).map((row) =>
     row === 'Edit'
@@ -105,7 +111,7 @@ export function ReviewPostDetail({
       <View style={styles.postBox}>
         <View style={styles.topRow}>
           <CustomFastImage
-            imageUrl={author.profileImg}
+            imageUrl={authorPhoto}
             fastImageContStyle={styles.avatar}
             imageStyle={styles.avatarImage}
             imageResizeMode="cover"
@@ -127,7 +133,7 @@ export function ReviewPostDetail({
         <Text style={styles.body}>{post.content}</Text>
         <View style={styles.chips}>
           <View style={styles.chip}>
-            <Text style={styles.chipText}>{post.speciality}</Text>
+            <Text style={styles.chipText}>{specialtyName(post.speciality)}</Text>
           </View>
           {post.topic ? (
             <View style={styles.chip}>

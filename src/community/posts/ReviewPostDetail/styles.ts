@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { isAndroid, isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { isAndroid, isTablet, windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
-export const AVATAR_SIZE = windowWidth * 0.1;
-export const BADGE_SIZE = windowWidth * (isTablet ? 0.029 : 0.035);
+export const AVATAR_SIZE = windowShortSide * 0.1;
+export const BADGE_SIZE = windowShortSide * (isTablet ? 0.029 : 0.035);
 const TEXT_INSET = windowWidth * (isTablet ? 0.028 : 0.04);
 
 export function getStyle({ colors }: AppTheme) {

@@ -13,6 +13,8 @@ export interface PageWebViewProps {
   content: WebViewContent;
   /** The document, as an HTML text. */
   html: string;
+  /** What the view shows, in a few words: the web build's frame is named by it for screen readers. */
+  title: string;
   /** Called with the text of every message the page posts (views whose content may post). */
   onMessage?: (data: string) => void;
   /** Navigation check: true lets the address load in the web view; without it everything loads. */

@@ -20,6 +20,7 @@ export function frameSandbox(scripts: boolean): string {
 export function PageWebView({
   content,
   html,
+  title,
   onMessage,
   onNavigation,
   afterLoadScript,
@@ -76,6 +77,7 @@ export function PageWebView({
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
+        title,
         srcDoc,
         sandbox: frameSandbox(access.javaScriptEnabled),
         onLoad,

@@ -49,6 +49,7 @@ function input(over: Partial<PageDocumentInput> = {}): PageDocumentInput {
     productBuild: true,
     sectionTitle: 'Hypertension in adults',
     chapterColor: 'B0413E',
+    language: 'en',
     pageTitle: { name: 'Blood pressure basics', superscript: '' },
     content: '<p>Text</p>',
     ...over,
@@ -78,10 +79,11 @@ describe('page style sheet', () => {
     const selectors = lines.map((l) => l.slice(0, l.indexOf('{')).trim());
     expect(selectors.slice(0, 3)).toEqual(['html, body', '.pageContent', 'li']);
     expect(selectors[17]).toBe('.pageTitle');
-    expect(lines[18]).toBe('.imported { color: red; }');
-    expect(selectors[19]).toBe('.pageContent');
+    expect(selectors[18]).toBe('.sectionTitle, .pageTitle');
+    expect(lines[19]).toBe('.imported { color: red; }');
+    expect(selectors[20]).toBe('.pageContent');
     expect(selectors[selectors.length - 1]).toBe('.tlvslideshow');
-    expect(lines).toHaveLength(18 + 1 + 28);
+    expect(lines).toHaveLength(19 + 1 + 28);
   });
 
   it.each([
@@ -174,16 +176,56 @@ describe('page document', () => {
   it('has the head, the titles, the content and the end of the document in order', () => {
     const html = closeDocument(pageDocument(input()));
     expect(
-      html.startsWith('<html><head><meta http-equiv="content-type" content="text/html; charset=utf-8">'),
+      html.startsWith(
+        '<html lang="en"><head><meta http-equiv="content-type" content="text/html; charset=utf-8">',
+      ),
     ).toBe(true);
+    expect(html).toContain('<title>Blood pressure basics</title>');
     expect(html).toContain(
-      'content="width=device-width, height=device-height, initial-scale=1.0, maximum-scale=1.0, user-scalable=no"',
-    );
-    expect(html).toContain(
-      '<body onload="initPage()"><div id="sectionTitle" class="sectionTitle" style="background-color:#B0413E">Hypertension in adults</div>',
+      '<body onload="initPage()"><div id="sectionTitle" class="sectionTitle" style="background-color:#B0413E;color:#ffffff">Hypertension in adults</div>',
     );
     expect(html.indexOf('id="pageTitle"')).toBeLessThan(html.indexOf('id="pageContent"'));
     expect(html.endsWith('</body></html>')).toBe(true);
+  });
+
+  it('lets the reader zoom: the viewport sets no maximum scale and does not turn zooming off', () => {
+    const html = pageDocument(input());
+    const viewport = /<meta name="viewport" content="([^"]*)">/.exec(html)?.[1] ?? '';
+    expect(viewport).toContain('width=device-width');
+    expect(viewport).not.toMatch(/maximum-scale|user-scalable/);
+  });
+
+  it.each([
+    ['Spanish content', 'es', 'Bases de la tensión', 'es', 'Bases de la tensión'],
+    ['no language known', '', 'Basics', 'en', 'Basics'],
+    ['a tag with markup in it', 'en"><script>', 'A &amp; B', 'enscript', 'A &amp;amp; B'],
+  ])('names its language and title: %s', (_name, language, name, lang, title) => {
+    const html = pageDocument(input({ language, pageTitle: { name, superscript: '' } }));
+    expect(html.startsWith(`<html lang="${lang}"><head>`)).toBe(true);
+    expect(html).toContain(`<title>${title}</title>`);
+  });
+
+  it('a single page is titled by its section', () => {
+    expect(pageDocument(input({ pageTitle: null }))).toContain('<title>Hypertension in adults</title>');
+  });
+
+  it.each([
+    // the page's dark text reads on a light chapter colour, white on a dark one
+    ['dark text on a light chapter', 'F2D27A', '#1d2733', 'color:#1d2733'],
+    ['dark text on a dark chapter', 'B0413E', '#1d2733', 'color:#ffffff'],
+    ['light text on a light chapter', 'F2D27A', '#e8ecf0', 'color:#111111'],
+    ['light text on a dark chapter', '1F4E79', '#e8ecf0', 'color:#e8ecf0'],
+  ])('the section title reads on its chapter colour: %s', (_name, chapterColor, txtColor, style) => {
+    const html = pageDocument(input({ chapterColor, look: { ...look, txtColor } }));
+    expect(html).toContain(`class="sectionTitle" style="background-color:#${chapterColor};${style}"`);
+  });
+
+  it('the headings use the font of the app and the side padding of the content', () => {
+    const dom = new JSDOM(closeDocument(pageDocument(input())));
+    const css = dom.window.document.querySelector('style')?.textContent ?? '';
+    expect(css).toContain('.sectionTitle, .pageTitle { font-family: system-ui,');
+    expect(css).toMatch(/\.sectionTitle, \.pageTitle \{[^}]*padding: 4px 8px 4px 10px;/);
+    expect(css).toContain('.pageContent { padding: 0 8px 0 10px;');
   });
 
   it('the only page of its section has no page title; the product build moves the content instead', () => {
@@ -211,7 +253,9 @@ describe('page document', () => {
 
   it('the sister build colours the page title like the section title', () => {
     const html = pageDocument(input({ productBuild: false }));
-    expect(html).toContain('<div id="pageTitle" class="pageTitle" style="background-color:#B0413E">');
+    expect(html).toContain(
+      '<div id="pageTitle" class="pageTitle" style="background-color:#B0413E;color:#ffffff">',
+    );
   });
 });
 

@@ -6,6 +6,7 @@
 // content server and go in as they are. Everything the app adds itself (ids, names, colours,
 // settings) is checked or escaped here.
 import { escapeHtml } from '../../../common/adPages';
+import { textColourOn } from '../../../common/contrast';
 import { decodeHtml } from '../../../common/formatHelpers';
 
 /** A name as page text: an apostrophe entity left by the export is decoded, then all is escaped. */
@@ -95,11 +96,22 @@ export function hexColour(value: unknown): string | null {
   return /^[0-9a-fA-F]{6}$/.test(text) ? text : null;
 }
 
+// The reader may zoom the text: no maximum scale and no blocking of the pinch.
 function metaElements(): string {
   return (
     '<meta http-equiv="content-type" content="text/html; charset=utf-8">' +
-    '<meta name="viewport" content="width=device-width, height=device-height, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">'
+    '<meta name="viewport" content="width=device-width, height=device-height, initial-scale=1.0">'
   );
+}
+
+/** The font of the app's own screens, for the headings the page draws above its content. */
+export const APP_FONT_STACK =
+  'system-ui, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/** A language tag for the document's `lang`: letters, digits and hyphens only, "en" when empty. */
+function languageTag(value: string): string {
+  const tag = value.replace(/[^A-Za-z0-9-]/g, '');
+  return tag === '' ? 'en' : tag;
 }
 
 /** Where one page style sheet differs from another; the guide's is `guidePageStyle`. */
@@ -177,6 +189,8 @@ export function pageStyles(
     `.pageTable td, .calc_row { background: ${c(look.pageTableTdBgColor)}; }`,
     `.sectionTitle { font-size: ${px(look.pageH1Size)}; font-weight: normal; }`,
     `.pageTitle { font-size: ${px(look.pageH2Size)}; font-weight: bold; font-style: italic;${options.pageTitleRightMargin ? ' margin-right: 3px;' : ''} }`,
+    // the headings in the app's font, their text as far from the edges as the content's
+    `.sectionTitle, .pageTitle { font-family: ${APP_FONT_STACK}; padding: 4px 8px 4px 10px; }`,
   ];
   const after = [
     `.pageContent { padding: 0 8px 0 10px; font-family: Sans-Serif; background: ${c(look.pageColor)}; }`,
@@ -316,6 +330,8 @@ export interface PageDocumentInput {
   sectionReference?: { id: number; ord: number | string };
   /** Six hex digits; anything else leaves the title without a background colour. */
   chapterColor: string;
+  /** The language of the content, for the document's `lang`. */
+  language: string;
   /** Null for the only page of its section (no page title). */
   pageTitle: { name: string; superscript: string } | null;
   /** The page text after the table and preview replacements. */
@@ -384,7 +400,10 @@ export function layoutScript(
 /** The whole page document. */
 export function pageDocument(input: PageDocumentInput): string {
   const colour = hexColour(input.chapterColor);
-  const background = colour ? ` style="background-color:#${colour}"` : '';
+  // the title's text keeps the page's colour unless it would not read on the chapter colour
+  const background = colour
+    ? ` style="background-color:#${colour};color:${cssValue(textColourOn(`#${colour}`, String(input.look.txtColor ?? '')))}"`
+    : '';
   let sectionTitleTap = '';
   let sectionMark = '';
   if (input.sectionReference) {
@@ -392,7 +411,8 @@ export function pageDocument(input: PageDocumentInput): string {
     sectionMark = ` <sup>${escapeHtml(String(input.sectionReference.ord))}</sup>`;
   }
   const parts = [
-    `<html><head>${metaElements()}`,
+    `<html lang="${languageTag(input.language)}"><head>${metaElements()}`,
+    `<title>${nameText(input.pageTitle?.name || input.sectionTitle)}</title>`,
     `<style type="text/css">\n${pageStyles(input.look, input.importedStyleSheet, input.styles)}\n</style>`,
     `<script type="text/javascript">\n${bridgeScript}\n</script></head>`,
     '<body onload="initPage()">',

@@ -3,6 +3,7 @@
 import type { CategoryRecord } from '../../../common/categories';
 import { App } from '../../../common/constants';
 import { decodeHtml } from '../../../common/formatHelpers';
+import { i18n } from '../../../common/i18n';
 import { appLogger } from '../../../common/logger';
 import { readPackagedFileBase64 } from '../../../common/packagedImages';
 import { dark, light } from '../../../common/palettes';
@@ -331,6 +332,7 @@ export async function pageView(
       sectionTitle: description !== '' ? description : (section?.name ?? ''),
       sectionReference: sectionRef ? { id: sectionRefId, ord: sectionRef.ord } : undefined,
       chapterColor,
+      language: i18n.language ?? '',
       pageTitle: single
         ? null
         : {

@@ -12,6 +12,7 @@ const html = '<html><body><p>x</p></body></html>';
 function nativeProps(content: WebViewContent): Record<string, unknown> {
   const screen = render(
     <PageWebView
+      title="A page"
       content={content}
       html={html}
       onMessage={() => undefined}
@@ -50,9 +51,13 @@ describe('web view rights by content', () => {
     expect(typeof props.onMessage === 'function').toBe(expected.messages);
     expect(props.source).toEqual({ html });
 
-    const frame = render(<FramePageWebView content={content} html={html} testID="frame" />);
+    const frame = render(
+      <FramePageWebView title="Blood pressure basics" content={content} html={html} testID="frame" />,
+    );
     const iframe = frame.UNSAFE_root.findByType('iframe' as unknown as React.ComponentType);
     expect(iframe.props.sandbox).toBe(expected.sandbox);
+    // the web build's frame is named for screen readers
+    expect(iframe.props.title).toBe('Blood pressure basics');
     // a frame without scripts gets no script of the app either
     expect(String(iframe.props.srcDoc).includes('<script')).toBe(expected.javaScriptEnabled);
   });
@@ -97,7 +102,7 @@ describe('the navigation check of the view', () => {
     onNavigation: (url: string) => boolean,
   ) {
     const screen = render(
-      <PageWebView content="page" html={html} onNavigation={onNavigation} testID="view" />,
+      <PageWebView title="A page" content="page" html={html} onNavigation={onNavigation} testID="view" />,
     );
     const props = screen.getByTestId('view').props as {
       onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
@@ -130,7 +135,7 @@ describe('a new window asked for by the content', () => {
 
   function openWindow(targetUrl: string, onNavigation?: (url: string) => boolean) {
     const screen = render(
-      <PageWebView content="page" html={html} onNavigation={onNavigation} testID="view" />,
+      <PageWebView title="A page" content="page" html={html} onNavigation={onNavigation} testID="view" />,
     );
     const props = screen.getByTestId('view').props as {
       onOpenWindow: (e: { nativeEvent: { targetUrl: string } }) => void;

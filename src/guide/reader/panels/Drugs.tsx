@@ -84,6 +84,7 @@ export default function Drugs({ drugsVisible, onClose, drugsData, index }: Drugs
           <PageWebView
             content="panel"
             html={slot.drug.html}
+            title={slot.drug.name}
             onMessage={onDrugPageMessage}
             onNavigation={checkDocumentNavigation}
             style={styles.webView}

@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { Messages } from '../../../common/constants';
+import { i18n } from '../../../common/i18n';
 import { SCREEN_HEIGHT } from '../../../common/screenSize';
 import { useStyle } from '../../../common/theme';
 import { checkDocumentNavigation } from '../page/openExternal';
@@ -27,6 +28,7 @@ export default function Footnotes({ footNoteVisible, onClose, footNotesData, ind
         <PageWebView
           content="panel"
           html={item.html}
+          title={i18n.t('footnote_frame_title')}
           onNavigation={checkDocumentNavigation}
           style={styles.webView}
           testID={`footnote-${item.id}`}

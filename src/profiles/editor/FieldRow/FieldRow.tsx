@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { windowWidth } from '../../../common/deviceInfo';
+import { windowShortSide, windowWidth } from '../../../common/deviceInfo';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import { getStyle } from './styles';
 
@@ -66,7 +66,7 @@ export function FieldRow({
                 accessibilityRole="button"
                 accessibilityLabel={`Save ${label}`}
               >
-                <MaterialIcons name="check" size={windowWidth * 0.05} color={colors.card} />
+                <MaterialIcons name="check" size={windowShortSide * 0.05} color={colors.card} />
               </Pressable>
             )}
           </View>

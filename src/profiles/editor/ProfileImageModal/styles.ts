@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export const getStyle = ({ colors }: AppTheme) =>
@@ -20,8 +20,8 @@ export const getStyle = ({ colors }: AppTheme) =>
     choices: { flexDirection: 'row', marginTop: windowHeight * 0.025 },
     choice: { alignItems: 'center', marginRight: windowWidth * 0.08 },
     choiceButton: {
-      width: windowWidth * 0.15,
-      height: windowWidth * 0.15,
+      width: windowShortSide * 0.15,
+      height: windowShortSide * 0.15,
       borderRadius: 30,
       borderWidth: 1,
       borderColor: colors.primary,

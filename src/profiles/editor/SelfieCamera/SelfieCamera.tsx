@@ -6,7 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, Text, View } from 'react-native';
 
-import { windowWidth } from '../../../common/deviceInfo';
+import { windowShortSide } from '../../../common/deviceInfo';
 import { appLogger } from '../../../common/logger';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import { showAlert } from '../../../platform/alert';
@@ -66,7 +66,7 @@ export function SelfieCamera({ onImageCapture, cameraClose }: SelfieCameraProps)
   }, [focused, cameraClose]);
 
   const facing = shownFacing(cameras, frontChosen);
-  const iconSize = windowWidth * 0.06;
+  const iconSize = windowShortSide * 0.06;
 
   if (facing === null || !granted || !focused) {
     // Nothing to show; the way out stays, so the screen never holds the user.

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
-const SHUTTER = windowWidth * 0.18;
-const RING = windowWidth * 0.015;
-const ICON_BUTTON = windowWidth * 0.11;
+const SHUTTER = windowShortSide * 0.18;
+const RING = windowShortSide * 0.015;
+const ICON_BUTTON = windowShortSide * 0.11;
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({

@@ -5,7 +5,7 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { ApiResponses, EmptyScreenMsgs, Path } from '../../../common/constants';
-import { customAlert, generateAlertError } from '../../../common/errors';
+import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError } from '../../../common/errors';
 import { getToken } from '../../../common/session';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import { useLatestLoad } from '../../../common/useLatestLoad';
@@ -51,6 +51,8 @@ function FollowList({ navigation, id, kind }: FollowListProps & { kind: Kind }):
         const reply = await calls[kind](id, session.accessToken.jwtToken);
         if (!current()) return;
         if (reply?.status === ApiResponses.success && Array.isArray(reply.data)) setRows(reply.data);
+        // a refused list is no empty list: the rows stay and the server says why
+        else if (reply?.status !== ApiResponses.success) showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
         if (kind === 'followers') dispatch(setFollowerCheck(false));
       } catch (error) {
         if (!current()) return;

@@ -5,7 +5,7 @@ import React, { useCallback, useContext, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { ApiResponses, EmptyScreenMsgs, Path } from '../../../common/constants';
-import { customAlert, generateAlertError } from '../../../common/errors';
+import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError } from '../../../common/errors';
 import { getToken } from '../../../common/session';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import { useLatestLoad } from '../../../common/useLatestLoad';
@@ -73,6 +73,9 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
           if (data.length === 0) paging.current.end = true;
           else setRows((old) => [...old, ...data]);
           paging.current.page = page + 1;
+        } else {
+          // a refused page is no empty list: the rows stay and the server says why
+          showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
         }
       } catch (error) {
         if (!current()) return;

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../../../common/deviceInfo';
+import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../../../common/deviceInfo';
 import type { AppTheme } from '../../../../common/theme';
 
-const PHOTO = windowWidth * 0.15;
-const BADGE = windowWidth * (isTablet ? 0.029 : 0.035);
+const PHOTO = windowShortSide * 0.15;
+const BADGE = windowShortSide * (isTablet ? 0.029 : 0.035);
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({
