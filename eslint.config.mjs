@@ -5,6 +5,47 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Who may import whom inside src/. The navigators that put screens of several areas together live in
+// src/navigation, above the areas: no area module imports them (a test that renders a whole navigator
+// may), and the community and the guide stay clear of the areas they open.
+const AREAS = ['accounts', 'community', 'guide', 'profiles', 'tabs'];
+const KEPT_OUT = { community: ['profiles'], guide: ['tabs'] };
+
+// Imports are relative, so a folder's rule is written once per depth: from src/<area>/a/b/x.ts,
+// `../../../navigation` is src/navigation while `../navigation` is the area's own folder.
+function areaImportRules() {
+  const configs = [];
+  for (const area of AREAS) {
+    for (let depth = 1; depth <= 6; depth++) {
+      const dir = `src/${area}/${'*/'.repeat(depth - 1)}`;
+      const up = '\\.\\./'.repeat(depth);
+      for (const tests of [false, true]) {
+        const folders = [...(KEPT_OUT[area] ?? []), ...(tests ? [] : ['navigation'])];
+        if (folders.length === 0) continue;
+        configs.push({
+          files: [tests ? `${dir}*.test.{ts,tsx}` : `${dir}*.{ts,tsx}`],
+          ignores: tests ? [] : [`${dir}*.test.{ts,tsx}`],
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              {
+                patterns: folders.map((folder) => ({
+                  regex: `^${up}${folder}(/|$)`,
+                  message:
+                    folder === 'navigation'
+                      ? 'src/navigation sits above the areas; an area does not import its navigators.'
+                      : `src/${area} does not import src/${folder}; a navigator in src/navigation puts the two together.`,
+                })),
+              },
+            ],
+          },
+        });
+      }
+    }
+  }
+  return configs;
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,5 +76,6 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  ...areaImportRules(),
   prettier,
 );

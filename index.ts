@@ -1,5 +1,10 @@
 import 'react-native-gesture-handler';
 import 'react-native-get-random-values';
+// Modules that do their work as they load, before anything renders: the launch screen stays up until
+// the start-up hides it, and the identity client is configured. Named imports load only when first
+// used (metro.config.js), so these two are loaded here for their effect.
+import './src/platform/splash';
+import './src/app/AppWrapper';
 
 import { AppRegistry, Platform } from 'react-native';
 

@@ -163,4 +163,33 @@ export const guideTests = [
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
   },
+  {
+    name: "guide: a page's slideshow opens in its viewer, whose code loads on that first opening",
+    env: 'local',
+    run: ({ url }) =>
+      withPage(url, async ({ page, consoleErrors }) => {
+        const scripts = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'script') scripts.push(request.url());
+        });
+        await reachHome(page);
+        await page.getByRole('button', { name: 'Respiratory medicine' }).click();
+        await page.getByRole('button', { name: 'Asthma' }).click({ timeout: 20_000 });
+        await page.getByRole('button', { name: 'Inhaler technique' }).click({ timeout: 20_000 });
+        const frame = await frameShowing(page, 'Tap the picture to see the steps as a slideshow');
+        assert(
+          !scripts.some((u) => u.includes('SlideShow')),
+          'the slideshow code loaded before it was opened',
+        );
+        await frame.locator('.tlvslideshow').first().click();
+        await page.getByTestId('slideshow').first().waitFor({ timeout: 20_000 });
+        assert(
+          scripts.some((u) => u.includes('SlideShow')),
+          'the slideshow came without its own bundle',
+        );
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: 'e2e/artifacts/guide-slideshow.png' });
+        assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+      }),
+  },
 ];

@@ -1,13 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { AuthenticationStack } from '../accounts/AuthenticationStack';
 import { Path } from '../common/constants';
-import { CommunityPortalStack } from '../community/CommunityPortalStack';
+import { lazyScreen } from '../common/lazyScreen';
 import { LoadingContent } from '../guide/navigation/LoadingContent';
-import { Tabs } from '../guide/navigation/Tabs';
+import { Tabs } from '../navigation/Tabs';
 
 const Stack = createNativeStackNavigator();
+
+// The account and community areas load when they are first opened: a first start shows neither.
+const AuthenticationStack = lazyScreen(() => import('../navigation/signedInAreas'), 'AuthenticationStack');
+const CommunityPortalStack = lazyScreen(() => import('../navigation/signedInAreas'), 'CommunityPortalStack');
 
 /** The root stack: every screen of the app lives under it. */
 export function AppStack(): React.JSX.Element {

@@ -16,7 +16,7 @@ import { setAlertHandler, type AlertRequest } from '../../platform/alert';
 import { pushPlatform } from '../../platform/notifications';
 import { getProfile } from '../../services/profile';
 import { setCurrentSession, setFcmToken, setSpecialty, store as appStore } from '../../state';
-import { CommunityPortalStack } from '../navigation/CommunityPortalStack';
+import { CommunityPortalStack } from '../../navigation/CommunityPortalStack';
 
 // The feed's first showing, its rules popup, paging and filters against the local identity pool and
 // the community API with its sample community.

@@ -5,17 +5,20 @@ import { useTranslation } from 'react-i18next';
 import { App, homeHeading, Path } from '../../common/constants';
 import { isAndroid } from '../../common/deviceInfo';
 import { main_app } from '../../common/helpers';
+import { lazyScreen } from '../../common/lazyScreen';
 import { AppColorContext } from '../../common/theme';
 import { settings } from '../../config/settings';
 import { Home } from '../home/Home';
 import { References } from '../sections/References';
 import { SectionItems } from '../sections/SectionItems';
 import { SectionPages } from '../reader/SectionPages';
-import { SlideShow } from '../slideshow/SlideShow';
 import { onChapterColour } from './headerColors';
 import type { NavigationPropType, RoutePropType } from './navigationTypes';
 
 const Stack = createNativeStackNavigator();
+
+// The slideshow viewer loads when a page first opens one.
+const SlideShow = lazyScreen(() => import('../slideshow/SlideShow'), 'SlideShow');
 
 // No screen opens this route: the carousel builds its page views itself. The route's name marks the
 // history entries that in-page links put in front.

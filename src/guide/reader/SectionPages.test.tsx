@@ -21,8 +21,6 @@ import type { NavigationPropType } from '../navigation/navigationTypes';
 import { SETTLE_MS, SwipeCarousel } from './panels/SwipeCarousel';
 import { swipe } from './panels/testing/swipe';
 import { SectionPages } from './SectionPages';
-import { BookMarks } from '../../tabs/BookMarks';
-import { Search } from '../../tabs/Search';
 import { ExecuteQuery } from '../../storage/database';
 
 const Tab = createBottomTabNavigator();
@@ -210,81 +208,5 @@ describe('SectionPages', () => {
     expect(screen.queryByTestId('section-pages-loading')).toBeNull();
     expect(screen.queryByTestId('section-pages-carousel')).toBeNull();
     expect(header()).toMatchObject({ title: 'Cardiology' });
-  });
-});
-
-// Emergency care holds a page of its own, one three levels down and one in a sibling of that
-// sub-section: each opens as itself from Search and from the Bookmarks tab.
-describe('SectionPages opened from the side tabs', () => {
-  function GuideStack() {
-    return (
-      <Stack.Navigator>
-        <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
-        <Stack.Screen name="SectionPages" component={SectionPages} />
-      </Stack.Navigator>
-    );
-  }
-
-  async function renderTabs() {
-    renderApp(
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Home" component={GuideStack} />
-        <Tab.Screen name="Bookmarks" component={BookMarks} />
-        <Tab.Screen name="Search" component={Search} />
-      </Tab.Navigator>,
-      { store },
-    );
-    await screen.findByText('home');
-  }
-
-  const pressTab = (name: string) => fireEvent.press(screen.getByLabelText(new RegExp(`^${name}, tab`)));
-
-  async function fromSearch(title: string) {
-    await act(async () => pressTab('Search'));
-    const hit = await waitFor(async () => {
-      await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Enter search term'), title));
-      const found = screen
-        .getAllByTestId('search-hit-name')
-        .find((name) => String(name.props.children) === title);
-      expect(found).toBeDefined();
-      return found!;
-    });
-    await act(async () => fireEvent.press(hit));
-  }
-
-  async function fromBookmarks(title: string) {
-    await act(async () => pressTab('Bookmarks'));
-    await act(async () => fireEvent.press(await screen.findByText(title)));
-  }
-
-  function shownPage(): string {
-    const carousel = screen.UNSAFE_getByType(SwipeCarousel);
-    const data = carousel.props.data as { id: string }[];
-    return data[carousel.props.firstItem as number].id;
-  }
-
-  it.each([
-    ['Search', 1025, 'Emergency care at a glance'],
-    ['Search', 1026, 'Cardiac arrest checklist'],
-    ['Search', 1027, 'Team drill debrief'],
-    ['Bookmarks', 1025, 'Emergency care at a glance'],
-    ['Bookmarks', 1026, 'Cardiac arrest checklist'],
-    ['Bookmarks', 1027, 'Team drill debrief'],
-  ])('from %s, page %s shows itself, is logged and takes the star', async (tab, pageId, title) => {
-    const other = 1013;
-    if (tab === 'Bookmarks') await updateBookmarks({ nodeId: pageId, nodeType: 'page', title }, true);
-    else await updateBookmarks({ nodeId: other, nodeType: 'page', title: 'Recognising anaphylaxis' }, true);
-    await renderTabs();
-    await (tab === 'Search' ? fromSearch(title) : fromBookmarks(title));
-    await screen.findByTestId('section-pages-carousel');
-    await settle();
-    expect(shownPage()).toBe(String(pageId));
-    expect(header()).toMatchObject({ title: 'Emergency care' });
-    expect(views).toEqual([title]);
-    const star = () => screen.getByTestId('header-bookmark').props.accessibilityState.selected;
-    expect(star()).toBe(tab === 'Bookmarks');
-    fireEvent.press(screen.getByTestId('header-bookmark'));
-    await waitFor(async () => expect(await checkBookmark(pageId, 'page')).toBe(tab !== 'Bookmarks'));
-    expect(await checkBookmark(other, 'page')).toBe(tab === 'Search');
   });
 });

@@ -6,15 +6,18 @@ import { useTranslation } from 'react-i18next';
 
 import { Path } from '../../common/constants';
 import { main_app } from '../../common/helpers';
+import { lazyScreen } from '../../common/lazyScreen';
 import { AppColorContext } from '../../common/theme';
 import type { NavigationPropType, RoutePropType } from '../../guide/navigation/navigationTypes';
 import { SectionItems } from '../../guide/sections/SectionItems';
 import { SectionPages } from '../../guide/reader/SectionPages';
-import { SlideShow } from '../../guide/slideshow/SlideShow';
 import { store, type SectionInfo } from '../../state';
 import { infoCarousel, infoRoot } from './infoSettings';
 
 const Stack = createNativeStackNavigator();
+
+// The slideshow viewer loads when a page first opens one.
+const SlideShow = lazyScreen(() => import('../../guide/slideshow/SlideShow'), 'SlideShow');
 
 /** The info root: the sub-sections of the info section, read again at every focus. */
 export function Talvir(props: { navigation: NavigationPropType; route: RoutePropType }) {

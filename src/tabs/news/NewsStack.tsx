@@ -9,11 +9,14 @@ import { Path } from '../../common/constants';
 import { isIOS } from '../../common/deviceInfo';
 import { main_app } from '../../common/helpers';
 import { SCREEN_WIDTH } from '../../common/screenSize';
+import { lazyScreen } from '../../common/lazyScreen';
 import { AppColorContext } from '../../common/theme';
 import { News } from './News';
-import { NewsDetail } from './NewsDetail';
 
 const Stack = createNativeStackNavigator();
+
+// An article's carousel loads when the first article is opened.
+const NewsDetail = lazyScreen(() => import('./NewsDetail'), 'NewsDetail');
 
 export function NewsStack(): React.JSX.Element {
   const { colors } = useContext(AppColorContext);

@@ -9,13 +9,13 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import type { Switch } from '../../../servers/api/switches';
-import { recordAlerts } from '../../../test/alerts';
-import { renderApp } from '../../../test/renderApp';
-import { withSeededCommunity } from '../../../test/seededCommunity';
-import { ApiResponsesMessage, Path } from '../../common/constants';
-import { setIsChangeOccur, setPostCreatorId, store } from '../../state';
-import { getPosts, type CommunityPost, type PostFilter } from '../client';
+import type { Switch } from '../../servers/api/switches';
+import { recordAlerts } from '../../test/alerts';
+import { renderApp } from '../../test/renderApp';
+import { withSeededCommunity } from '../../test/seededCommunity';
+import { ApiResponsesMessage, Path } from '../common/constants';
+import { setIsChangeOccur, setPostCreatorId, store } from '../state';
+import { getPosts, type CommunityPost, type PostFilter } from '../community/client';
 import { CommunityPortalStack } from './CommunityPortalStack';
 
 jest.setTimeout(120_000);

@@ -3,13 +3,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useContext, useMemo } from 'react';
 
-import { Path } from '../../common/constants';
-import { AppColorContext } from '../../common/theme';
-import { LeftHeader } from '../../guide/navigation/LeftHeader';
-import { Settings } from '../../profiles/settings/Settings';
-import { CommunityPortal } from '../feed';
-import { CustomizedDrawerContent } from './CustomizedDrawerContent';
-import { drawerHeaderOptions } from './headerOptions';
+import { Path } from '../common/constants';
+import { AppColorContext } from '../common/theme';
+import { LeftHeader } from '../guide/navigation/LeftHeader';
+import { Settings } from '../profiles/settings/Settings';
+import { CommunityPortal } from '../community/feed';
+import { CustomizedDrawerContent } from '../community/navigation/CustomizedDrawerContent';
+import { drawerHeaderOptions } from '../community/navigation/headerOptions';
 import { PrivateProfileStack } from './PrivateProfileStack';
 
 const Drawer = createDrawerNavigator();

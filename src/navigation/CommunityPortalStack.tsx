@@ -3,16 +3,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useContext, useMemo } from 'react';
 
-import { Path } from '../../common/constants';
-import { AppColorContext } from '../../common/theme';
-import { Profile } from '../../profiles/editor/Profile';
-import { PublicProfile } from '../../profiles/public/PublicProfile';
-import { NewPost } from '../posts/NewPost';
-import { PostDetail } from '../posts/PostDetail';
-import { ReviewPostDetail } from '../posts/ReviewPostDetail';
-import { SearchModal } from '../search/SearchModal';
+import { Path } from '../common/constants';
+import { AppColorContext } from '../common/theme';
+import { Profile } from '../profiles/editor/Profile';
+import { PublicProfile } from '../profiles/public/PublicProfile';
+import { NewPost } from '../community/posts/NewPost';
+import { PostDetail } from '../community/posts/PostDetail';
+import { ReviewPostDetail } from '../community/posts/ReviewPostDetail';
+import { SearchModal } from '../community/search/SearchModal';
 import { AppDrawer } from './AppDrawer';
-import { stackHeaderOptions } from './headerOptions';
+import { stackHeaderOptions } from '../community/navigation/headerOptions';
 
 const Stack = createNativeStackNavigator();
 

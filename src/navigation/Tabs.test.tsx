@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../../../test/renderApp';
-import { setNewsBadge } from '../../state';
+import { renderApp } from '../../test/renderApp';
+import { setNewsBadge } from '../state';
 import { Tabs } from './Tabs';
 
 const navigation = {} as never;

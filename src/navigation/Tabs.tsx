@@ -9,18 +9,18 @@ import React, { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { App, Path } from '../../common/constants';
-import { main_app } from '../../common/helpers';
-import { AppColorContext } from '../../common/theme';
-import { settings } from '../../config/settings';
-import { useAppSelector } from '../../state';
-import { BookMarks } from '../../tabs/BookMarks';
-import { TalvirInfoStack } from '../../tabs/info/TalvirInfoStack';
-import { NewsStack } from '../../tabs/news/NewsStack';
-import { Notes } from '../../tabs/Notes';
-import { Search } from '../../tabs/Search';
-import { HomeStack } from './HomeStack';
-import type { NavigationPropType } from './navigationTypes';
+import { App, Path } from '../common/constants';
+import { main_app } from '../common/helpers';
+import { AppColorContext } from '../common/theme';
+import { settings } from '../config/settings';
+import { useAppSelector } from '../state';
+import { BookMarks } from '../tabs/BookMarks';
+import { TalvirInfoStack } from '../tabs/info/TalvirInfoStack';
+import { NewsStack } from '../tabs/news/NewsStack';
+import { Notes } from '../tabs/Notes';
+import { Search } from '../tabs/Search';
+import { HomeStack } from '../guide/navigation/HomeStack';
+import type { NavigationPropType } from '../guide/navigation/navigationTypes';
 
 const Tab = createBottomTabNavigator();
 

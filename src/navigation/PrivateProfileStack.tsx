@@ -3,15 +3,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useContext, useMemo, useState } from 'react';
 
-import { ChangePassword } from '../../accounts/ChangePassword';
-import { Path } from '../../common/constants';
-import { AppColorContext } from '../../common/theme';
-import { Profile } from '../../profiles/editor/Profile';
-import { PublicProfile } from '../../profiles/public/PublicProfile';
-import { useAppSelector } from '../../state';
-import { PostDetail } from '../posts/PostDetail';
-import { NewPost } from '../posts/NewPost';
-import { stackHeaderOptions } from './headerOptions';
+import { ChangePassword } from '../accounts/ChangePassword';
+import { Path } from '../common/constants';
+import { AppColorContext } from '../common/theme';
+import { Profile } from '../profiles/editor/Profile';
+import { PublicProfile } from '../profiles/public/PublicProfile';
+import { useAppSelector } from '../state';
+import { PostDetail } from '../community/posts/PostDetail';
+import { NewPost } from '../community/posts/NewPost';
+import { stackHeaderOptions } from '../community/navigation/headerOptions';
 
 const Stack = createNativeStackNavigator();
 

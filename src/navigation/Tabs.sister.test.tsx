@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderApp } from '../../../test/renderApp';
+import { renderApp } from '../../test/renderApp';
 import { Tabs } from './Tabs';
 
 // The sister build's settings: the build is a setting read when the modules load.
-jest.mock('../../config/settings', () => {
-  const { compileEnvironment } = jest.requireActual('../../config/environments');
-  const { validateSettings } = jest.requireActual('../../config/schema');
+jest.mock('../config/settings', () => {
+  const { compileEnvironment } = jest.requireActual('../config/environments');
+  const { validateSettings } = jest.requireActual('../config/schema');
   return { settings: validateSettings(compileEnvironment('localQv')) };
 });
 

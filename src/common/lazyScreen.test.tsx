@@ -1,0 +1,106 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderApp } from '../../test/renderApp';
+import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
+
+const Stack = createNativeStackNavigator();
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function Later({ route }: { route: { params?: { n?: number } } }) {
+  return <Text>later screen {route.params?.n}</Text>;
+}
+
+function First({ navigation }: { navigation: { navigate: (to: string, params?: object) => void } }) {
+  return (
+    <Pressable onPress={() => navigation.navigate('Later', { n: 2 })}>
+      <Text>open later</Text>
+    </Pressable>
+  );
+}
+
+function renderStack(LaterScreen: unknown) {
+  return renderApp(
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="First" component={First as never} />
+      <Stack.Screen name="Later" component={LaterScreen as never} />
+    </Stack.Navigator>,
+  );
+}
+
+describe('lazyScreen', () => {
+  it('loads nothing until the screen is opened, waits visibly, then shows it with its route; once', async () => {
+    const loading = deferred<{ Later: typeof Later }>();
+    const load = jest.fn(() => loading.promise);
+    const LaterScreen = lazyScreen(load, 'Later');
+    const { unmount } = renderStack(LaterScreen as never);
+    await screen.findByText('open later');
+    expect(load).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('open later'));
+    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    await act(async () => loading.resolve({ Later }));
+    expect(await screen.findByText('later screen 2')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    // shown again in a new navigator: at once, from the code already loaded
+    unmount();
+    renderStack(LaterScreen as never);
+    fireEvent.press(await screen.findByText('open later'));
+    expect(screen.getByText('later screen 2')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the code cannot be loaded, and loads it on "Try again"', async () => {
+    const attempts = [deferred<{ Later: typeof Later }>(), deferred<{ Later: typeof Later }>()];
+    let attempt = 0;
+    const LaterScreen = lazyScreen(() => attempts[attempt++].promise, 'Later');
+    renderStack(LaterScreen as never);
+    fireEvent.press(await screen.findByText('open later'));
+    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+
+    await act(async () => attempts[0].reject(new Error('chunk request failed')));
+    expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/later screen/)).toBeNull();
+
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => attempts[1].resolve({ Later }));
+    expect(await screen.findByText('later screen 2')).toBeTruthy();
+    expect(attempt).toBe(2);
+  });
+
+  it('leaves an error of the loaded screen itself to the boundaries above', async () => {
+    function Broken(): React.JSX.Element {
+      throw new Error('the screen broke');
+    }
+    const BrokenScreen = lazyScreen(async () => ({ Broken }), 'Broken');
+    class Above extends React.Component<{ children: React.ReactNode }, { error: string | null }> {
+      state = { error: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { error: error.message };
+      }
+      render() {
+        return this.state.error ? <Text>above caught: {this.state.error}</Text> : this.props.children;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp(
+      <Above>
+        <BrokenScreen />
+      </Above>,
+    );
+    expect(await screen.findByText('above caught: the screen broke')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
+  });
+});

@@ -1,0 +1,100 @@
+// Screens that a first start does not show load when they are first opened: on the web their code
+// comes in a bundle of its own (the export splits at `import()`), on phones it is evaluated then.
+// While the code loads the screen shows a small indicator; a failed load says so and can be retried.
+import React, { Component, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColorContext } from './theme';
+
+/** The message of a screen whose code could not be loaded. */
+export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';
+
+class ScreenLoadError extends Error {}
+
+/**
+ * A screen component that loads `name` of the module that `load` imports on its first showing.
+ * `load` must be a plain `() => import('...')`, so the bundler sees where to split.
+ */
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+  type P = Record<string, unknown>;
+  const fetchScreen = () =>
+    load().then(
+      (module) => {
+        const screen = module[name] as ComponentType<P> | undefined;
+        if (!screen) throw new ScreenLoadError(`the loaded module has no ${name}`);
+        return { default: screen };
+      },
+      (error: unknown) => {
+        throw new ScreenLoadError(String(error));
+      },
+    );
+  // One for the whole app, so a screen shown again renders at once; replaced only after a failure.
+  let Lazy = React.lazy(fetchScreen);
+
+  function LazyScreen(props: P): React.JSX.Element {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = React.lazy(fetchScreen);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadFailure onRetry={retry}>
+        <Suspense fallback={<Waiting />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen as M[K];
+}
+
+function Waiting(): React.JSX.Element {
+  const { colors } = useContext(AppColorContext);
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="screen-loading">
+      <ActivityIndicator size="small" color={colors.appText} />
+    </View>
+  );
+}
+
+function Failed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const { colors } = useContext(AppColorContext);
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.screenBackground }]}>
+      <Text style={[styles.message, { color: colors.headerTitleColor }]}>{SCREEN_LOAD_FAILED}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={[styles.message, { color: colors.primary }]}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// Catches only a failed load; any other error goes on to the boundaries above, as without it.
+class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <Failed
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ error: null });
+        }}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center' },
+  button: { marginTop: 16, padding: 12 },
+});

@@ -1,2 +1,0 @@
-// The root stack's entry into the community area (see ./navigation).
-export { CommunityPortalStack } from './navigation/CommunityPortalStack';
