@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { assert, frameShowing, withPage } from './helpers.mjs';
+import { assert, frameShowing, visible, withPage } from './helpers.mjs';
 import { openDrawerRow } from './profiles.mjs';
 
 const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -18,7 +18,6 @@ const DEMO = seed.users.find((u) => u.key === 'ana');
 const titleOf = (key) => seed.posts.find((p) => p.key === key).title;
 
 // Screens lower in a stack stay in the page, hidden: act on what is shown.
-const visible = (locator) => locator.locator('visible=true');
 
 const BUILDS = {
   local: {

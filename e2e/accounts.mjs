@@ -1,7 +1,7 @@
 // End-to-end checks of the account screens.
 import fs from 'node:fs';
 
-import { assert, CONFIRMATION_CODE, withPage } from './helpers.mjs';
+import { assert, CONFIRMATION_CODE, visible, withPage } from './helpers.mjs';
 
 const local = JSON.parse(fs.readFileSync('environments/local.json', 'utf8'));
 const PASSWORD = 'Sample-passw0rd!';
@@ -48,7 +48,6 @@ async function profileOf(email) {
 }
 
 // the sign-in screen stays below in the stack: fill and press what is shown
-const visible = (locator) => locator.locator('visible=true');
 const field = (page, placeholder) => visible(page.getByPlaceholder(placeholder, { exact: true }));
 const button = (page, label) => visible(page.getByText(label, { exact: true }));
 

@@ -1,23 +1,11 @@
 // End-to-end checks of the community feed, drawer and posts.
-import { assert, withPage } from './helpers.mjs';
+import { assert, signIn, visible, withPage } from './helpers.mjs';
 
-const DEMO_PASSWORD = 'Nerith#Demo1';
 // A seeded user who has not accepted the community rules yet and has one approved post.
 const DEV = 'dev.patel@demo.nerith.example';
 
-// the sign-in screen stays below in the stack: fill and press what is shown
-const visible = (locator) => locator.locator('visible=true');
 const card = (page, title) => page.locator('[data-testid^="post-card-"]', { hasText: title });
 const dialog = (page) => page.getByRole('alertdialog');
-
-async function signIn(page, email) {
-  await page.getByRole('button', { name: 'Allow' }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
-  await page.getByLabel('Community').first().click();
-  await visible(page.getByPlaceholder('Email', { exact: true })).fill(email, { timeout: 20_000 });
-  await visible(page.getByPlaceholder('Password', { exact: true })).fill(DEMO_PASSWORD);
-  await visible(page.getByText('Login', { exact: true })).click();
-}
 
 /** Chooses a row of the feed's filter, opening its parent's sub-list first when it is closed. */
 async function chooseFilter(page, label, parent) {
@@ -43,7 +31,7 @@ export const communityTests = [
     timeout: 240,
     run: ({ url }) =>
       withPage(url, async ({ page, consoleErrors }) => {
-        await signIn(page, DEV);
+        await signIn(page, DEV, { waitForFeed: false });
 
         // the rules sheet holds the feed until they are accepted: closing it leads back to Home, and it
         // comes back with the community

@@ -1,24 +1,13 @@
 // End-to-end checks of the local demo: the sample community's accounts sign in as the README says.
 import fs from 'node:fs';
 
-import { assert, withPage } from './helpers.mjs';
+import { assert, signIn, visible, withPage } from './helpers.mjs';
 
 const seed = JSON.parse(fs.readFileSync('servers/api/data/community.json', 'utf8'));
 const DEMO = seed.users.find((u) => u.email === 'ana.ruiz@demo.nerith.example');
 const SUSPENDED = seed.users.find((u) => u.active === false);
 
-const visible = (locator) => locator.locator('visible=true');
-const field = (page, placeholder) => visible(page.getByPlaceholder(placeholder, { exact: true }));
 const button = (page, label) => visible(page.getByText(label, { exact: true }));
-
-export async function signIn(page, email) {
-  await page.getByRole('button', { name: 'Allow' }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
-  await page.getByLabel('Community').first().click();
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(seed.password);
-  await button(page, 'Login').click();
-}
 
 /** @type {{ name: string, env: string, timeout?: number, run: (o: { url: string }) => Promise<void> }[]} */
 export const demoTests = [
@@ -34,7 +23,7 @@ export const demoTests = [
             timeout: 30_000,
           },
         );
-        await signIn(page, DEMO.email);
+        await signIn(page, DEMO.email, { waitForFeed: false });
         const reply = await (await profile).json();
         assert(
           reply.status === 'success' && reply.data?.name === DEMO.name,
@@ -53,7 +42,7 @@ export const demoTests = [
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       });
       await withPage(url, async ({ page }) => {
-        await signIn(page, SUSPENDED.email);
+        await signIn(page, SUSPENDED.email, { waitForFeed: false });
         await page
           .getByText(/Your account has been suspended, please contact .* for support\./)
           .first()

@@ -1,4 +1,7 @@
-// Shared pieces of the end-to-end checks: a fresh browser per check, assertions, the confirmation code.
+// Shared pieces of the end-to-end checks: a fresh browser per check, assertions, the confirmation code,
+// the sign-in of a seeded user.
+import fs from 'node:fs';
+
 import { launchBrowser } from './browser.mjs';
 
 // The local identity pool issues this code for every sign-up of the e2e run (see e2e/run.mjs).
@@ -6,6 +9,39 @@ export const CONFIRMATION_CODE = '246810';
 
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
+}
+
+/** The password of every user of the sample community. */
+export const DEMO_PASSWORD = JSON.parse(fs.readFileSync('servers/api/data/community.json', 'utf8')).password;
+
+/** Screens below the one in front stay mounted: fill and press only what is shown. */
+export const visible = (locator) => locator.locator('visible=true');
+
+/**
+ * Signs a seeded user in from the Home tab. `fresh`: the app has just started, so the news consent
+ * (when `consent`) and the disclaimer are answered and the community is opened first; `waitForFeed`:
+ * returns once the feed shows.
+ */
+export async function signIn(
+  page,
+  email,
+  {
+    password = DEMO_PASSWORD,
+    fresh = true,
+    consent = true,
+    consentTimeout = 30_000,
+    waitForFeed = true,
+  } = {},
+) {
+  if (fresh) {
+    if (consent) await page.getByRole('button', { name: 'Allow' }).click({ timeout: consentTimeout });
+    await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
+    await page.getByLabel('Community').first().click();
+  }
+  await visible(page.getByPlaceholder('Email', { exact: true })).fill(email, { timeout: 20_000 });
+  await visible(page.getByPlaceholder('Password', { exact: true })).fill(password);
+  await visible(page.getByText('Login', { exact: true })).click();
+  if (waitForFeed) await page.getByTestId('feed-filter').waitFor({ timeout: 30_000 });
 }
 
 /** Waits until one of the page's frames shows `text`; gives that frame. */

@@ -1,6 +1,6 @@
 // End-to-end checks of how the app looks: a guide page's header in dark mode (both builds), and the
 // community on a landscape tablet.
-import { assert, withPage } from './helpers.mjs';
+import { assert, signIn, visible, withPage } from './helpers.mjs';
 
 const WHITE = 'rgb(255, 255, 255)';
 // an Android tablet's browser: the app takes the device for a tablet
@@ -8,7 +8,6 @@ const TABLET_AGENT =
   'Mozilla/5.0 (Linux; Android 14; SM-X810) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
 const LANDSCAPE_TABLET = { viewport: { width: 1180, height: 820 }, userAgent: TABLET_AGENT, hasTouch: true };
 
-const visible = (locator) => locator.locator('visible=true');
 const colourOf = (locator) => locator.evaluate((el) => getComputedStyle(el).color);
 
 /** The colours of a page header's title, back arrow and note and bookmark icons. */
@@ -36,18 +35,6 @@ async function openPageInDark(page, { consent, chapter, section, title, shot }) 
   await page.screenshot({ path: `e2e/artifacts/${shot}.png` });
   for (const [part, colour] of Object.entries(colours))
     assert(colour === WHITE, `the header's ${part} is ${colour} on the chapter colour, not light`);
-}
-
-const DEMO_PASSWORD = 'Nerith#Demo1';
-
-async function signIn(page, email) {
-  await page.getByRole('button', { name: 'Allow' }).click({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
-  await page.getByLabel('Community').first().click();
-  await visible(page.getByPlaceholder('Email', { exact: true })).fill(email, { timeout: 20_000 });
-  await visible(page.getByPlaceholder('Password', { exact: true })).fill(DEMO_PASSWORD);
-  await visible(page.getByText('Login', { exact: true })).click();
-  await page.getByTestId('feed-filter').waitFor({ timeout: 30_000 });
 }
 
 /** Width of the first visible element of `locator`, in CSS pixels. */
@@ -105,7 +92,7 @@ export const lookTests = [
       withPage(
         url,
         async ({ page, consoleErrors }) => {
-          await signIn(page, 'ben.okafor@demo.nerith.example');
+          await signIn(page, 'ben.okafor@demo.nerith.example', { consentTimeout: 60_000 });
           // shares of the screen width are taken of the shorter side, 820: the avatar is 10 % of it
           const card = page.locator('[data-testid^="post-card-"]').first();
           await card.waitFor({ timeout: 30_000 });

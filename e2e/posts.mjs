@@ -1,8 +1,7 @@
 // End-to-end checks of post detail, comments, search and review, as the README's demo user.
 import fs from 'node:fs';
 
-import { signIn } from './demo.mjs';
-import { assert, withPage } from './helpers.mjs';
+import { assert, signIn, visible, withPage } from './helpers.mjs';
 
 const seed = JSON.parse(fs.readFileSync('servers/api/data/community.json', 'utf8'));
 const DEMO = seed.users.find((u) => u.key === 'ana');
@@ -13,7 +12,6 @@ const newestComment = (key) =>
     .message;
 
 // Screens lower in a stack stay in the page, hidden: act on what is shown.
-const visible = (locator) => locator.locator('visible=true');
 const shot = (page, name) => page.screenshot({ path: `e2e/artifacts/Nerith-${name}.png` });
 
 /** Presses a button of the app's alert dialog and waits for it to close. */
@@ -25,7 +23,7 @@ async function answerAlert(page, text, button) {
 }
 
 async function toFeed(page) {
-  await signIn(page, DEMO.email);
+  await signIn(page, DEMO.email, { waitForFeed: false });
   await visible(page.getByLabel('Search posts')).waitFor({ timeout: 30_000 });
 }
 

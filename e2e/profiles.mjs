@@ -4,10 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
-import { assert, withPage } from './helpers.mjs';
+import { assert, DEMO_PASSWORD, signIn, visible, withPage } from './helpers.mjs';
 
 const local = JSON.parse(fs.readFileSync('environments/local.json', 'utf8'));
-const DEMO_PASSWORD = 'Nerith#Demo1';
 const GITA = 'gita.rao@demo.nerith.example';
 const EMI = 'emi.tanaka@demo.nerith.example';
 const CARLA = 'carla.jensen@demo.nerith.example';
@@ -23,21 +22,7 @@ async function photoFile() {
   return file;
 }
 
-// the sign-in screen stays below in the stack: fill and press what is shown
-const visible = (locator) => locator.locator('visible=true');
 const dialog = (page) => page.getByRole('alertdialog');
-
-async function signIn(page, email, password = DEMO_PASSWORD, { fresh = true } = {}) {
-  if (fresh) {
-    await page.getByRole('button', { name: 'Allow' }).click({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
-    await page.getByLabel('Community').first().click();
-  }
-  await visible(page.getByPlaceholder('Email', { exact: true })).fill(email, { timeout: 20_000 });
-  await visible(page.getByPlaceholder('Password', { exact: true })).fill(password);
-  await visible(page.getByText('Login', { exact: true })).click();
-  await page.getByTestId('feed-filter').waitFor({ timeout: 30_000 });
-}
 
 /** What the local API holds for this account, asked beside the browser. */
 async function apiAs(email, password, path) {
@@ -341,7 +326,7 @@ export const profileTests = [
           .click();
         await dialog(page).getByText('Password changed successfully!').waitFor({ timeout: 20_000 });
         await dialog(page).getByRole('button', { name: 'OK' }).click();
-        await signIn(page, CARLA, next, { fresh: false });
+        await signIn(page, CARLA, { password: next, fresh: false });
         await page.screenshot({ path: 'e2e/artifacts/Nerith-signed-in-new-password.png' });
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
