@@ -130,6 +130,7 @@ export function Home({ navigation }: { navigation: NavigationPropType }): React.
           key={isNerithAPP ? 'two' : 'three'}
           data={grid}
           numColumns={isNerithAPP ? 2 : 3}
+          contentContainerStyle={styles.gridRows}
           keyExtractor={(item) => String(item.id)}
           renderItem={tile}
           showsVerticalScrollIndicator={isNerithAPP}
