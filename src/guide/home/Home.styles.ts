@@ -66,8 +66,10 @@ export function getStyle(theme: AppTheme) {
 
     // sister build: bottom strip
     bottomContainer: { width: '100%', backgroundColor: colors.bottomContainer },
-    bottomBand: { height: W(1.2), backgroundColor: colors.bottomContainerView1 },
-    bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: W(1.2) },
+    bottomBand: { height: S(1.2), backgroundColor: colors.bottomContainerView1 },
+    bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: S(1.2) },
+    // the strip's three tiles as wide as in portrait, in the middle of a wider window
+    bottomTiles: { width: S(3 * 33), alignSelf: 'center' },
     bottomTile: { width: S(33), alignItems: 'center' },
     bottomBox: {
       width: S(30),

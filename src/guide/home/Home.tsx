@@ -145,6 +145,7 @@ export function Home({ navigation }: { navigation: NavigationPropType }): React.
               data={strip}
               numColumns={3}
               scrollEnabled={false}
+              contentContainerStyle={styles.bottomTiles}
               keyExtractor={(item) => String(item.id)}
               renderItem={({ item }) => (
                 <BottomSection sectionInfo={item} openSectionItems={openSectionItems} />
