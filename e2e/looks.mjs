@@ -1,8 +1,10 @@
 // End-to-end checks of how the app looks: a guide page's header in dark mode (both builds), and the
-// community on a landscape tablet.
+// guide home and the community on a landscape tablet.
 import { assert, signIn, visible, withPage } from './helpers.mjs';
 
 const WHITE = 'rgb(255, 255, 255)';
+// what the header turns to on a chapter colour where white does not read
+const DARK_ON_CHAPTER = 'rgb(17, 17, 17)';
 // an Android tablet's browser: the app takes the device for a tablet
 const TABLET_AGENT =
   'Mozilla/5.0 (Linux; Android 14; SM-X810) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
@@ -23,18 +25,77 @@ async function headerColours(page, title) {
   };
 }
 
-async function openPageInDark(page, { consent, chapter, section, title, shot }) {
+async function openPageInDark(page, { consent, chapter, section, title, shot, colour = WHITE }) {
   if (consent) await page.getByRole('button', { name: 'Allow' }).click({ timeout: 60_000 });
   await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
   await page.getByRole('button', { name: chapter }).first().click();
   await page.getByRole('button', { name: section }).first().click({ timeout: 20_000 });
-  await page.getByRole('button', { name: title }).first().click({ timeout: 20_000 });
+  // a section of one page opens it at once
+  if (title) await page.getByRole('button', { name: title }).first().click({ timeout: 20_000 });
   const colours = await headerColours(page, chapter);
   await page.waitForTimeout(1_000); // the page's frame draws
   await page.screenshot({ path: `e2e/artifacts/${shot}.png` });
-  for (const [part, colour] of Object.entries(colours))
-    assert(colour === WHITE, `the header's ${part} is ${colour} on the chapter colour, not light`);
+  for (const [part, shown] of Object.entries(colours))
+    assert(shown === colour, `the header's ${part} is ${shown} on the chapter colour, not ${colour}`);
+}
+
+/** A check that opens a page in dark mode and finds its header's title and icons in one colour. */
+function darkPageTest(name, env, page) {
+  return {
+    name,
+    env,
+    run: ({ url }) =>
+      withPage(
+        url,
+        async ({ page: tab, consoleErrors }) => {
+          await openPageInDark(tab, page);
+          assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+        },
+        { context: { colorScheme: 'dark' } },
+      ),
+  };
+}
+
+/** The boxes of the visible buttons named `names`, which must make one row. */
+async function rowOf(page, names) {
+  const boxes = [];
+  for (const name of names) {
+    const box = await visible(page.getByRole('button', { name, exact: true }))
+      .first()
+      .boundingBox();
+    assert(box, `no tile ${name}`);
+    boxes.push(box);
+  }
+  assert(
+    boxes.every((box) => Math.abs(box.y - boxes[0].y) < 1),
+    `${names.join(', ')} are not one row of tiles`,
+  );
+  return boxes;
+}
+
+/** Asserts that a row of tiles has as much free space at its left as at its right of the window. */
+function assertCentred(row, what) {
+  const left = Math.min(...row.map((box) => box.x));
+  const right = 1180 - Math.max(...row.map((box) => box.x + box.width));
+  assert(Math.abs(left - right) <= 2, `${what} has ${left} px free at the left, ${right} px at the right`);
+}
+
+/**
+ * Home on a landscape tablet: the tiles as wide as in portrait (shares of the shorter side, 820) and
+ * the grid (and the sister build's bottom strip) in the middle, as much free space left as right.
+ */
+async function homeInLandscape(page, { consent, chapters, tileShare, strip, shot }) {
+  if (consent) await page.getByRole('button', { name: 'Allow' }).click({ timeout: 60_000 });
+  await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  const row = await rowOf(page, chapters);
+  await page.screenshot({ path: `e2e/artifacts/${shot}.png` });
+  for (const box of row)
+    assert(Math.abs(box.width - 820 * tileShare) <= 2, `a tile is ${box.width} px wide, not as in portrait`);
+  assertCentred(row, 'the grid');
+  if (strip) assertCentred(await rowOf(page, strip), 'the bottom strip');
 }
 
 /** Width of the first visible element of `locator`, in CSS pixels. */
@@ -46,42 +107,86 @@ async function widthOf(locator) {
 
 /** @type {{ name: string, env: string, timeout?: number, run: (o: { url: string }) => Promise<void> }[]} */
 export const lookTests = [
+  darkPageTest(
+    'product build, dark mode: a page header shows its title and icons light on the chapter colour',
+    'local',
+    {
+      consent: true,
+      chapter: 'Cardiology',
+      section: 'Hypertension',
+      title: 'Blood pressure basics',
+      shot: 'Nerith-dark-page',
+    },
+  ),
+  darkPageTest(
+    'sister build, dark mode: a page header shows its title and icons light on the chapter colour',
+    'localQv',
+    {
+      consent: false,
+      chapter: 'General practice',
+      section: 'Fever',
+      title: 'Fever in adults',
+      shot: 'TheBrevant-dark-page',
+    },
+  ),
+  darkPageTest(
+    'product build, dark mode: on a light chapter colour the title and icons of a page header turn dark together',
+    'local',
+    {
+      consent: true,
+      chapter: 'Respiratory medicine',
+      section: 'Asthma',
+      title: 'Asthma assessment',
+      shot: 'Nerith-dark-page-light-chapter',
+      colour: DARK_ON_CHAPTER,
+    },
+  ),
+  darkPageTest(
+    'sister build, dark mode: on a light chapter colour the title and icons of a page header turn dark together',
+    'localQv',
+    {
+      consent: false,
+      chapter: 'Tables',
+      section: 'Data tables',
+      shot: 'TheBrevant-dark-page-light-chapter',
+      colour: DARK_ON_CHAPTER,
+    },
+  ),
   {
-    name: 'product build, dark mode: a page header shows its title and icons light on the chapter colour',
+    name: 'product build, landscape tablet (1180 × 820): the guide home shows the portrait grid, centred',
     env: 'local',
     run: ({ url }) =>
       withPage(
         url,
         async ({ page, consoleErrors }) => {
-          await openPageInDark(page, {
+          await homeInLandscape(page, {
             consent: true,
-            chapter: 'Cardiology',
-            section: 'Hypertension',
-            title: 'Blood pressure basics',
-            shot: 'Nerith-dark-page',
+            chapters: ['Cardiology', 'Respiratory medicine'],
+            tileShare: 0.45,
+            shot: 'Nerith-tablet-landscape-home',
           });
           assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
         },
-        { context: { colorScheme: 'dark' } },
+        { context: LANDSCAPE_TABLET },
       ),
   },
   {
-    name: 'sister build, dark mode: a page header shows its title and icons light on the chapter colour',
+    name: 'sister build, landscape tablet (1180 × 820): the guide home shows the portrait grid, centred',
     env: 'localQv',
     run: ({ url }) =>
       withPage(
         url,
         async ({ page, consoleErrors }) => {
-          await openPageInDark(page, {
+          await homeInLandscape(page, {
             consent: false,
-            chapter: 'General practice',
-            section: 'Fever',
-            title: 'Fever in adults',
-            shot: 'TheBrevant-dark-page',
+            chapters: ['General practice', 'Toxicology', 'Paediatrics'],
+            tileShare: 0.96 / 3,
+            strip: ['Quick reference', 'Medicines', 'Tables'],
+            shot: 'TheBrevant-tablet-landscape-home',
           });
           assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
         },
-        { context: { colorScheme: 'dark' } },
+        { context: LANDSCAPE_TABLET },
       ),
   },
   {

@@ -37,6 +37,24 @@ export function stackHeader(): Record<string, unknown> | undefined {
   return configs[configs.length - 1]?.props;
 }
 
+/** What the top screen's header shows in which colour: title, tint, back arrow, note and star icons. */
+export function headerColours(): Record<'title' | 'tint' | 'back' | 'note' | 'bookmark', unknown> {
+  const config = stackHeader() ?? {};
+  const icon = (testID: string) => {
+    const buttons = screen.queryAllByTestId(testID);
+    const button = buttons[buttons.length - 1];
+    const glyph = button?.findAll((node) => typeof node.props.name === 'string' && 'color' in node.props)[0];
+    return glyph?.props.color;
+  };
+  return {
+    title: config.titleColor,
+    tint: config.color,
+    back: icon('header-back'),
+    note: icon('header-note'),
+    bookmark: icon('header-bookmark'),
+  };
+}
+
 /** Records the page names of "pageView" events; `setAnalyticsSink(null)` stops it. */
 export function recordPageViews(): string[] {
   const views: string[] = [];

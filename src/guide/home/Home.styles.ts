@@ -1,17 +1,19 @@
 import { StyleSheet } from 'react-native';
 
 import { isDark, isNerithAPP } from '../../common/helpers';
-import { SCREEN_HEIGHT, SCREEN_SHORT_SIDE, SCREEN_WIDTH } from '../../common/screenSize';
+import { windowShortSide } from '../../common/deviceInfo';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../common/screenSize';
 import type { AppTheme } from '../../common/theme';
 
 const W = (percent: number) => (SCREEN_WIDTH * percent) / 100;
 const H = (percent: number) => (SCREEN_HEIGHT * percent) / 100;
 /** Tiles and their pictures: a share of the shorter side, so a landscape window shows them as a portrait one. */
-const S = (percent: number) => (SCREEN_SHORT_SIDE * percent) / 100;
+const S = (percent: number) => (windowShortSide * percent) / 100;
 
 // Even margins: the product build's two tiles of 45% leave 10% of the width, shared by the grid's
 // margins and the tiles' own so that the gap between the tiles is as wide as the edges beside them;
-// the sister build's three tiles fill the grid between its margins exactly.
+// the sister build's three tiles fill the grid between its margins exactly. Margins and tiles are
+// shares of the same side, the shorter one: a landscape window shows the portrait grid, centred.
 const TILE_SIDE = 10 / 6;
 const GRID_SIDE = isNerithAPP ? TILE_SIDE : 2;
 
@@ -22,10 +24,13 @@ export function getStyle(theme: AppTheme) {
     screen: { flex: 1, backgroundColor: colors.screenBackground },
     grid: {
       flex: 1,
-      marginHorizontal: W(GRID_SIDE),
+      marginHorizontal: S(GRID_SIDE),
       marginTop: H(1),
       backgroundColor: colors.screenBackground,
     },
+    // the rows as wide as the portrait grid, in the middle of a wider (landscape) one; a short last
+    // row stays at the left as in portrait
+    gridRows: { width: S(100 - 2 * GRID_SIDE), alignSelf: 'center' },
 
     // product build: gradient tiles in two columns
     tile: {
@@ -61,8 +66,10 @@ export function getStyle(theme: AppTheme) {
 
     // sister build: bottom strip
     bottomContainer: { width: '100%', backgroundColor: colors.bottomContainer },
-    bottomBand: { height: W(1.2), backgroundColor: colors.bottomContainerView1 },
-    bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: W(1.2) },
+    bottomBand: { height: S(1.2), backgroundColor: colors.bottomContainerView1 },
+    bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: S(1.2) },
+    // the strip's three tiles as wide as in portrait, in the middle of a wider window
+    bottomTiles: { width: S(3 * 33), alignSelf: 'center' },
     bottomTile: { width: S(33), alignItems: 'center' },
     bottomBox: {
       width: S(30),

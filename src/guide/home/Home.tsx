@@ -130,6 +130,7 @@ export function Home({ navigation }: { navigation: NavigationPropType }): React.
           key={isNerithAPP ? 'two' : 'three'}
           data={grid}
           numColumns={isNerithAPP ? 2 : 3}
+          contentContainerStyle={styles.gridRows}
           keyExtractor={(item) => String(item.id)}
           renderItem={tile}
           showsVerticalScrollIndicator={isNerithAPP}
@@ -144,6 +145,7 @@ export function Home({ navigation }: { navigation: NavigationPropType }): React.
               data={strip}
               numColumns={3}
               scrollEnabled={false}
+              contentContainerStyle={styles.bottomTiles}
               keyExtractor={(item) => String(item.id)}
               renderItem={({ item }) => (
                 <BottomSection sectionInfo={item} openSectionItems={openSectionItems} />

@@ -12,7 +12,6 @@ import { Home } from '../home/Home';
 import { References } from '../sections/References';
 import { SectionItems } from '../sections/SectionItems';
 import { SectionPages } from '../reader/SectionPages';
-import { onChapterColour } from './headerColors';
 import type { NavigationPropType, RoutePropType } from './navigationTypes';
 
 const Stack = createNativeStackNavigator();
@@ -46,9 +45,10 @@ export function HomeStack({ navigation, route }: { navigation: NavigationPropTyp
         animation: 'none',
         headerStyle: { backgroundColor: colors.screenBackground },
         headerShadowVisible: true,
-        // the pages' headers take their chapter's colour: their title and icons stay light on it
-        headerTitleStyle: { color: onChapterColour, fontSize: main_app.screenTitleSize },
-        headerTintColor: onChapterColour,
+        // a header on the screen background; the screens whose header takes their chapter's colour
+        // set the one colour of its title and icons themselves (headerColors)
+        headerTitleStyle: { color: colors.headerTitleColor, fontSize: main_app.screenTitleSize },
+        headerTintColor: colors.headerTitleColor,
         contentStyle: {
           borderTopWidth: 1,
           borderTopColor: isAndroid ? colors.border : colors.screenBackground,
@@ -63,7 +63,6 @@ export function HomeStack({ navigation, route }: { navigation: NavigationPropTyp
           headerBackVisible: false,
           // the web header draws its back arrow from headerLeft
           headerLeft: () => null,
-          headerTitleStyle: { color: colors.headerTitleColor, fontSize: main_app.screenTitleSize },
         }}
       />
       <Stack.Screen name={Path.SectionItems} component={SectionItems} />

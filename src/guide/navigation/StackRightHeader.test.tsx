@@ -94,6 +94,27 @@ describe('StackRightHeader', () => {
     expect(icons()).toEqual(expected);
   });
 
+  // on a chapter colour where white does not read the header hands its dark title colour down; a
+  // mark that is on keeps the palette's own colour
+  it.each([
+    [false, [`MaterialCommunityIcons pencil #111111`, `FontAwesome star #111111`]],
+    [
+      true,
+      [`MaterialCommunityIcons pencil ${light.rightHeaderIcon}`, `FontAwesome star ${light.rightHeaderIcon}`],
+    ],
+  ])('guide with the header colour #111111, both marks %p', (marked, expected) => {
+    renderApp(
+      <StackRightHeader
+        notes={marked}
+        bookmark={marked}
+        color="#111111"
+        onPressStar={jest.fn()}
+        onPressNotebook={jest.fn()}
+      />,
+    );
+    expect(icons()).toEqual(expected);
+  });
+
   it('calls the pencil first and the star second', () => {
     const onPressStar = jest.fn();
     const onPressNotebook = jest.fn();

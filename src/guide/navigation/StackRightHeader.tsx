@@ -19,6 +19,11 @@ export interface StackRightHeaderProps {
   notes: boolean;
   /** `PageTitle.TALVIR` in the info area: outlined icons while off. */
   screenName?: string;
+  /**
+   * Colour of the icons that are off on a guide header: the colour of that header's title, so that
+   * title and icons agree on the chapter colour (light unless it would not read there).
+   */
+  color?: string;
 }
 
 const ICON_SIZE = isIOS ? 25 : 28;
@@ -34,6 +39,7 @@ export function StackRightHeader({
   bookmark,
   notes,
   screenName = '',
+  color = onChapterColour,
 }: StackRightHeaderProps) {
   const { colors } = useContext(AppColorContext);
   const infoArea = screenName === PageTitle.TALVIR;
@@ -55,15 +61,9 @@ export function StackRightHeader({
     );
   } else {
     pencil = (
-      <MaterialCommunityIcons
-        name="pencil"
-        size={ICON_SIZE}
-        color={notes ? colors.rightHeaderIcon : onChapterColour}
-      />
+      <MaterialCommunityIcons name="pencil" size={ICON_SIZE} color={notes ? colors.rightHeaderIcon : color} />
     );
-    star = (
-      <FontAwesome name="star" size={ICON_SIZE} color={bookmark ? colors.rightHeaderIcon : onChapterColour} />
-    );
+    star = <FontAwesome name="star" size={ICON_SIZE} color={bookmark ? colors.rightHeaderIcon : color} />;
   }
 
   const buttons = [

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { SCREEN_HEIGHT, SCREEN_SHORT_SIDE, SCREEN_WIDTH } from '../../common/screenSize';
+import { windowShortSide } from '../../common/deviceInfo';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../common/screenSize';
 import type { AppTheme } from '../../common/theme';
 
 // the floating buttons are sized and spaced on the shorter side, as in a portrait window
-export const FLOATING_ICON_SIZE = SCREEN_SHORT_SIDE * 0.08;
+export const FLOATING_ICON_SIZE = windowShortSide * 0.08;
 
 /** Distance of a floating button from the right edge, by its place counted from the right. */
-export const FLOATING_RIGHT = [0.1, 0.27, 0.44].map((share) => SCREEN_SHORT_SIDE * share);
+export const FLOATING_RIGHT = [0.1, 0.27, 0.44].map((share) => windowShortSide * share);
 
 export function getPageDetailStyle({ colors }: AppTheme) {
   return StyleSheet.create({
@@ -23,13 +24,13 @@ export function getPageDetailStyle({ colors }: AppTheme) {
     },
     floatingButton: {
       position: 'absolute',
-      width: SCREEN_SHORT_SIDE * 0.1,
-      height: SCREEN_SHORT_SIDE * 0.12,
+      width: windowShortSide * 0.1,
+      height: windowShortSide * 0.12,
       alignItems: 'center',
       paddingTop: SCREEN_HEIGHT * 0.007,
       backgroundColor: colors.fnPanelColor,
-      borderTopLeftRadius: SCREEN_SHORT_SIDE * 0.1,
-      borderTopRightRadius: SCREEN_SHORT_SIDE * 0.1,
+      borderTopLeftRadius: windowShortSide * 0.1,
+      borderTopRightRadius: windowShortSide * 0.1,
       shadowColor: colors.shadowGray,
       shadowOffset: { width: 0, height: 3 },
       shadowOpacity: 0.5,

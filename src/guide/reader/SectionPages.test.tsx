@@ -9,6 +9,7 @@ import { renderApp } from '../../../test/renderApp';
 import {
   type BackKeyHandler,
   captureBackHandlers,
+  headerColours,
   recordPageViews,
   stackHeader,
   openDemoGuide,
@@ -97,6 +98,24 @@ describe('SectionPages', () => {
     expect(header()).toMatchObject({ title: 'Cardiology', backgroundColor: '#B0413E' });
     expect(screen.UNSAFE_getByType(SwipeCarousel).props).toMatchObject({ firstItem: 4, swipeThreshold: 20 });
     expect(views).toEqual(['Monitoring']);
+  });
+
+  // white where it reads on the chapter colour; on a lighter one the title, the arrow and the icons
+  // all turn dark together
+  it.each([
+    ['Cardiology', 1005, '#B0413E', '#ffffff'],
+    ['Respiratory medicine', 1007, '#2C84AE', '#111111'],
+  ])('draws the title and every icon of the %s header in one colour', async (title, pageId, bg, colour) => {
+    await renderCarousel([{ pageId, prevScreen: 'SectionItems', sectionId: 1 }]);
+    await settle();
+    expect(header()).toMatchObject({ title, backgroundColor: bg });
+    expect(headerColours()).toEqual({
+      title: colour,
+      tint: colour,
+      back: colour,
+      note: colour,
+      bookmark: colour,
+    });
   });
 
   it('follows an in-page link to another chapter, and Back returns to the page that held the link', async () => {

@@ -16,12 +16,11 @@ import {
   updateBookmarks,
   type NoteRecord,
 } from '../../common/helpers';
-import { textColourOn } from '../../common/contrast';
 import { appLogger } from '../../common/logger';
 import { SCREEN_WIDTH } from '../../common/screenSize';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { setPageDetail, store, useAppSelector } from '../../state';
-import { onChapterColour } from '../navigation/headerColors';
+import { colourOnChapter } from '../navigation/headerColors';
 import { LeftHeader } from '../navigation/LeftHeader';
 import type { NavigationPropType, RoutePropType } from '../navigation/navigationTypes';
 import { getPageTitle } from './page/pageView';
@@ -45,8 +44,6 @@ export interface CarouselSettings {
   nodeType: NodeType;
   /** A fixed header title on the screen background; none: the chapter's name and colour. */
   fixedTitle?: string;
-  /** Colour of the back arrow: 'card' the one that stands on the chapter colour, else a palette colour. */
-  backArrowColor: 'card' | 'headerTitleColor';
   /** Screen name handed to the header buttons. */
   screenName?: string;
   /** A page's open panel stops swiping. */
@@ -68,7 +65,6 @@ export interface CarouselSettings {
 export const guideCarousel: CarouselSettings = {
   history: 'pageDetail',
   nodeType: NodeTypes.page,
-  backArrowColor: 'card',
   lockWhilePanelOpen: true,
   swipeThreshold: 20,
   onlyCurrentIn: [Sections.Calculators],
@@ -220,21 +216,20 @@ export function SectionPages({
   }, [currentPage, nodeType]);
 
   const chapterFound = 'id' in chapter;
-  const backArrowColor =
-    settings.backArrowColor === 'card' ? onChapterColour : colors[settings.backArrowColor];
+  const chapterLook = fixedTitle === undefined && chapterFound;
+  // one colour for the title, the tint, the back arrow and the buttons on the chapter's colour; a
+  // header on the screen background keeps the stack's title colour and takes it for the arrow too
+  const onHeader = chapterLook ? colourOnChapter(`#${chapter.color}`) : undefined;
+  const iconColour = onHeader ?? colors.headerTitleColor;
   useLayoutEffect(() => {
     const sectionTitle = 'title' in sectionInfo ? sectionInfo.title : '';
-    const chapterLook = fixedTitle === undefined && chapterFound;
     navigation.setOptions({
       title: fixedTitle ?? (chapterFound ? chapter.name : sectionTitle),
       headerStyle: { backgroundColor: chapterLook ? `#${chapter.color}` : colors.screenBackground },
-      // the title keeps the stack's colour unless it would not read on the chapter's own
-      ...(chapterLook
+      ...(onHeader
         ? {
-            headerTitleStyle: {
-              color: textColourOn(`#${chapter.color}`, onChapterColour),
-              fontSize: main_app.screenTitleSize,
-            },
+            headerTitleStyle: { color: onHeader, fontSize: main_app.screenTitleSize },
+            headerTintColor: onHeader,
           }
         : {}),
       headerRight: () => (
@@ -244,19 +239,22 @@ export function SectionPages({
           bookmark={bookmark}
           notes={Boolean(note.notes)}
           screenName={screenName}
+          color={iconColour}
         />
       ),
-      headerLeft: () => <LeftHeader color={backArrowColor} onBackPress={() => back(navigation)} />,
+      headerLeft: () => <LeftHeader color={iconColour} onBackPress={() => back(navigation)} />,
     });
   }, [
     navigation,
     chapter,
     chapterFound,
+    chapterLook,
+    onHeader,
     sectionInfo,
     pageDetail,
     bookmark,
     note,
-    backArrowColor,
+    iconColour,
     colors.screenBackground,
     onPressStar,
     onPressNotebook,

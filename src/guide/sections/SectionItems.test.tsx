@@ -11,6 +11,7 @@ import { renderApp } from '../../../test/renderApp';
 import {
   type BackKeyHandler,
   captureBackHandlers,
+  headerColours,
   stackHeader,
   openDemoGuide,
 } from '../../../test/screenHarness';
@@ -188,6 +189,25 @@ describe('the section list', () => {
     expect(screen.getByTestId('header-note').props.accessibilityState).toMatchObject({ selected: false });
     await act(async () => fireEvent.press(screen.getByTestId('header-note')));
     expect((await screen.findByTestId('note-editor')).props.value).toBe('');
+  });
+});
+
+describe('the header', () => {
+  // white where it reads on the section colour; on a lighter one the title, the arrow and the icons
+  // all turn dark together
+  it.each([
+    ['Cardiology', 1, 'Hypertension', '#B0413E', '#ffffff'],
+    ['Respiratory medicine', 2, 'Asthma', '#2C84AE', '#111111'],
+  ])('draws the title and every icon on %s in one colour', async (title, nodeId, firstRow, bg, colour) => {
+    await renderList({ title, nodeId, nodeType: 'section', pageNode: true }, firstRow);
+    await waitFor(() => expect(header()).toMatchObject({ title, backgroundColor: bg }));
+    expect(headerColours()).toEqual({
+      title: colour,
+      tint: colour,
+      back: colour,
+      note: colour,
+      bookmark: colour,
+    });
   });
 });
 

@@ -9,7 +9,6 @@ import { Path } from '../../common/constants';
 import { main_app } from '../../common/helpers';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { setPageDetail, setSectionInfo, store, type OrderEntry, type SectionInfo } from '../../state';
-import { onChapterColour } from '../navigation/headerColors';
 import type { NavigationPropType, RoutePropType } from '../navigation/navigationTypes';
 import { Note } from '../reader/Note';
 import { getStyle } from './SectionItems.styles';
@@ -106,13 +105,14 @@ export function SectionItems({
   settings?: SectionListSettings;
 }) {
   const styles = useStyle(getStyle);
+  const { colors } = useContext(AppColorContext);
   const sectionInfo = (route.params as { sectionInfo: SectionInfo }).sectionInfo;
   const [children, setChildren] = useState<{ map: SectionChildren; order: OrderEntry[] } | null>(null);
   const [groups, setGroups] = useState<SectionItemGroup[]>([]);
   const marks = useSectionMarks(sectionInfo);
   const { readAtFocus, openPage } = settings;
 
-  useSectionHeader(navigation, sectionInfo, marks, onChapterColour, settings.header);
+  useSectionHeader(navigation, sectionInfo, marks, colors.headerTitleColor, settings.header);
 
   const { nodeId } = sectionInfo;
   const readChildren = useCallback(() => {

@@ -14,10 +14,9 @@ import {
   updateBookmarks,
   type NoteRecord,
 } from '../../common/helpers';
-import { textColourOn } from '../../common/contrast';
 import { AppColorContext } from '../../common/theme';
 import type { SectionInfo } from '../../state';
-import { onChapterColour } from '../navigation/headerColors';
+import { colourOnChapter } from '../navigation/headerColors';
 import { LeftHeader } from '../navigation/LeftHeader';
 import type { NavigationPropType } from '../navigation/navigationTypes';
 import { noteTextToSave } from '../reader/Note';
@@ -165,16 +164,19 @@ export interface SectionHeaderOptions {
 export const guideSectionHeader: SectionHeaderOptions = { sectionColour: true, backArrow: true };
 
 /**
- * Sets the header once the section's colour is known (the navigator's own background when it
- * cannot be read), and hands the Android Back key to the way back while the screen is focused
+ * Sets the header once the section's colour is known (the navigator's own background and colours
+ * when it cannot be read, or when the header takes no section colour), and hands the Android Back key to the way back while the screen is focused
  * and the section was opened from another tab.
  */
 export function useSectionHeader(
   navigation: NavigationPropType,
   sectionInfo: SectionInfo,
   { bookmark, hasNote, onPressStar, onPressNotebook }: SectionMarks,
-  /** Colour of the back arrow. */
-  backColor: string,
+  /**
+   * Colour of the back arrow and of the buttons that are off on a header without a section colour;
+   * on the section's colour they take the title's.
+   */
+  plainColour: string,
   { sectionColour, backArrow, screenName }: SectionHeaderOptions = guideSectionHeader,
 ): void {
   const { colors } = useContext(AppColorContext);
@@ -195,24 +197,28 @@ export function useSectionHeader(
   const answered = !sectionColour || (colour !== null && colour.key === key);
   const background = !sectionColour ? colors.screenBackground : answered ? colour?.value : undefined;
 
+  // one colour for the title, the tint, the back arrow and the buttons on the section's colour;
+  // a header without one keeps the stack's own colours
+  const onHeader = sectionColour && background ? colourOnChapter(background) : undefined;
+
   useLayoutEffect(() => {
     if (!answered) return;
     navigation.setOptions({
       title: sectionInfo.title,
-      ...(background
+      ...(background && onHeader
         ? {
             headerStyle: { backgroundColor: background },
-            // the title keeps the stack's colour unless it would not read on the section's own
-            headerTitleStyle: {
-              color: textColourOn(background, onChapterColour),
-              fontSize: main_app.screenTitleSize,
-            },
+            headerTitleStyle: { color: onHeader, fontSize: main_app.screenTitleSize },
+            headerTintColor: onHeader,
           }
         : {}),
       headerBackVisible: false,
       headerLeft: backArrow
         ? () => (
-            <LeftHeader color={backColor} onBackPress={() => leaveSectionScreen(navigation, sectionInfo)} />
+            <LeftHeader
+              color={onHeader ?? plainColour}
+              onBackPress={() => leaveSectionScreen(navigation, sectionInfo)}
+            />
           )
         : // the web header draws its back arrow from headerLeft
           () => null,
@@ -223,19 +229,21 @@ export function useSectionHeader(
           onPressStar={onPressStar}
           onPressNotebook={onPressNotebook}
           screenName={screenName}
+          color={onHeader ?? plainColour}
         />
       ),
     });
   }, [
     answered,
     background,
+    onHeader,
     navigation,
     sectionInfo,
     bookmark,
     hasNote,
     onPressStar,
     onPressNotebook,
-    backColor,
+    plainColour,
     backArrow,
     screenName,
   ]);

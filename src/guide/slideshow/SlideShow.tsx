@@ -17,7 +17,7 @@ import {
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../common/screenSize';
 import { AppColorContext, useStyle } from '../../common/theme';
-import { onChapterColour } from '../navigation/headerColors';
+import { colourOnChapter } from '../navigation/headerColors';
 import { LeftHeader } from '../navigation/LeftHeader';
 import type { NavigationPropType, RoutePropType } from '../navigation/navigationTypes';
 import { getStyle } from './SlideShow.styles';
@@ -140,11 +140,13 @@ export function SlideShow({ navigation, route }: { navigation: NavigationPropTyp
   const pager = useRef<ScrollView>(null);
 
   useLayoutEffect(() => {
+    const onHeader = colourOnChapter(`#${headerColor ?? ''}`);
     navigation.setOptions({
       title: screenTitle ?? '',
-      headerTitleStyle: { fontSize: 16, color: onChapterColour },
+      headerTitleStyle: { fontSize: 16, color: onHeader },
+      headerTintColor: onHeader,
       headerStyle: { backgroundColor: `#${headerColor ?? ''}` },
-      headerLeft: () => <LeftHeader color={onChapterColour} onBackPress={() => navigation.goBack()} />,
+      headerLeft: () => <LeftHeader color={onHeader} onBackPress={() => navigation.goBack()} />,
     });
   }, [navigation, screenTitle, headerColor]);
 

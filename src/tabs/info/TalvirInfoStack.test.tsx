@@ -9,11 +9,13 @@ import { renderApp } from '../../../test/renderApp';
 import {
   type BackKeyHandler,
   captureBackHandlers,
+  headerColours,
   recordPageViews,
   stackHeader,
   openDemoGuide,
 } from '../../../test/screenHarness';
 import { checkBookmark, getAnnotation } from '../../common/helpers';
+import { light } from '../../common/palettes';
 import { handleAdMessage } from '../../guide/reader/AdBanner';
 import { SwipeCarousel } from '../../guide/reader/panels/SwipeCarousel';
 import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
@@ -99,6 +101,8 @@ describe('info root', () => {
     await settle();
     expect(header()).toMatchObject({ title: 'TALVIR' });
     expect(screen.queryByTestId('header-back')).toBeNull();
+    // no section colour here: the title keeps the info stack's own colour
+    expect(headerColours()).toMatchObject({ title: light.headerTitleColor });
   });
 
   it('bookmarks the info root as a section with the info section id and the title TALVIR', async () => {
@@ -139,6 +143,10 @@ describe('info carousel', () => {
     expect(store.getState().AppSlice.pageDetail).toEqual([]);
     await settle();
     expect(header()).toMatchObject({ title: 'TALVIR' });
+    expect(headerColours()).toMatchObject({
+      title: light.headerTitleColor,
+      back: light.headerTitleColor,
+    });
     expect(views).toEqual(['Contact']);
 
     fireEvent.press(screen.getByTestId('header-bookmark'));

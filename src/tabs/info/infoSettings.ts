@@ -71,7 +71,6 @@ export const infoCarousel: CarouselSettings = {
   history: 'talvirPageDetail',
   nodeType: NodeTypes.talvirPage,
   fixedTitle: PageTitle.TALVIR,
-  backArrowColor: 'headerTitleColor',
   screenName: PageTitle.TALVIR,
   lockWhilePanelOpen: false,
   swipeThreshold: 40,

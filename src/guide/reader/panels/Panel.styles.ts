@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { SCREEN_HEIGHT, SCREEN_SHORT_SIDE, SCREEN_WIDTH } from '../../../common/screenSize';
+import { windowShortSide } from '../../../common/deviceInfo';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../common/screenSize';
 import type { AppTheme } from '../../../common/theme';
 
 /** Width of a panel's header and content. */
 export const PANEL_WIDTH = SCREEN_WIDTH * 0.94;
-export const PANEL_ICON_SIZE = SCREEN_SHORT_SIDE * 0.08;
+export const PANEL_ICON_SIZE = windowShortSide * 0.08;
 
 export function getPanelStyle({ colors }: AppTheme) {
   return StyleSheet.create({
