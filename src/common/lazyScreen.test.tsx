@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
+import { setCrashSink } from '../services/crashReporter';
 import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
 
 const Stack = createNativeStackNavigator();
@@ -62,7 +63,14 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when the code cannot be loaded, and loads it on "Try again"', async () => {
+  it('says so when the code cannot be loaded, reports why, and loads it on "Try again"', async () => {
+    const reported: unknown[] = [];
+    setCrashSink({
+      init: () => undefined,
+      captureMessage: () => undefined,
+      captureException: (e) => void reported.push(e),
+      wrap: (c) => c,
+    });
     const attempts = [deferred<{ Later: typeof Later }>(), deferred<{ Later: typeof Later }>()];
     let attempt = 0;
     const LaterScreen = lazyScreen(() => attempts[attempt++].promise, 'Later');
@@ -73,6 +81,8 @@ describe('lazyScreen', () => {
     await act(async () => attempts[0].reject(new Error('chunk request failed')));
     expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByText(/later screen/)).toBeNull();
+    expect(reported).toEqual([new Error('chunk request failed')]);
+    setCrashSink(null);
 
     fireEvent.press(screen.getByText('Try again'));
     await act(async () => attempts[1].resolve({ Later }));

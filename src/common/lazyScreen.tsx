@@ -4,6 +4,7 @@
 import React, { Component, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { captureException } from '../services/crashReporter';
 import { AppColorContext } from './theme';
 
 /** The message of a screen whose code could not be loaded. */
@@ -25,6 +26,9 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
         return { default: screen };
       },
       (error: unknown) => {
+        // On a phone nothing is fetched: a failure there is an error of the module itself, which
+        // the user sees as a screen that cannot load and the crash reporter must hear of.
+        captureException(error);
         throw new ScreenLoadError(String(error));
       },
     );
