@@ -135,15 +135,29 @@ export async function forgetIdentityTokens(): Promise<void> {
 
 /** The user id (`sub`) a session record was issued to, or null when it names none. */
 
+export interface SignOutOptions {
+  /** The identity client's own sign-out (the real one unless given). */
+  signOut?: () => Promise<void>;
+  /** Logs a sign-out that failed, given its error's name; a warning unless given. */
+  onFailure?: (errorName: string) => void;
+}
+
+const warnSignOutFailed = (errorName: string) =>
+  appLogger.warn('Sign-out failed; the tokens are removed from the device only', errorName);
+
 /**
- * Signs the identity client out. When the service cannot be told (no network, refused), the
- * tokens are still dropped from the device: nobody stays signed in locally either way.
+ * Signs the identity client out. When the service cannot be told (no network, refused), or the
+ * client's sign-out fails in any other way, the tokens are still dropped from the device: nobody
+ * stays signed in locally either way. Never fails.
  */
-export async function signOutIdentity(): Promise<void> {
+export async function signOutIdentity({
+  signOut: clientSignOut = () => signOut(),
+  onFailure = warnSignOutFailed,
+}: SignOutOptions = {}): Promise<void> {
   try {
-    await signOut();
+    await clientSignOut();
   } catch (error) {
-    appLogger.warn('Sign-out failed; the tokens are removed from the device only', nameOf(error));
+    onFailure(nameOf(error));
   }
   // The client drops its tokens without waiting for the storage: make sure they are gone.
   await forgetIdentityTokens();

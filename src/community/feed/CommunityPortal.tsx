@@ -50,6 +50,7 @@ import {
   getAllPosts,
   onPressDelete,
   postCardActions,
+  registerPushToken,
   type CommunityPost,
   type PostListQuery,
 } from '../client';
@@ -63,7 +64,6 @@ import {
   acceptCommunityRules,
   loadTopics,
   refreshProfileAndLinks,
-  registerPushToken,
   switchOffRefusedNotifications,
 } from './firstShow';
 import { initialPaging, nextPageQuery, pagingReducer } from './paging';
