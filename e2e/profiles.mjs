@@ -205,7 +205,8 @@ export const profileTests = [
     run: ({ url }) =>
       withPage(url, async ({ page, consoleErrors }) => {
         await signIn(page, EMI);
-        const ownCard = page.locator('[data-testid^="post-card-"]', {
+        // the feed's card: the own public profile, left open under the editor, lists the post too
+        const ownCard = page.getByTestId('feed-list').locator('[data-testid^="post-card-"]', {
           hasText: 'Inhaler technique: a five-minute check',
         });
         const cardPhoto = () =>

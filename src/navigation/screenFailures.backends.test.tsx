@@ -14,7 +14,7 @@ import { recordAlerts } from '../../test/alerts';
 import { renderApp } from '../../test/renderApp';
 import { withSeededCommunity } from '../../test/seededCommunity';
 import { ApiResponsesMessage, Path } from '../common/constants';
-import { setIsChangeOccur, setPostCreatorId, store } from '../state';
+import { setCurrentScreen, setFollowerCheck, setIsChangeOccur, setPostCreatorId, store } from '../state';
 import { getPosts, type CommunityPost, type PostFilter } from '../community/client';
 import { CommunityPortalStack } from './CommunityPortalStack';
 
@@ -263,6 +263,169 @@ describe('a list reply that is not "success" shows the message and keeps the row
     // the rows as they were, and no "nothing found" text
     expect(list().props.data).toEqual(shown);
     expect(screen.queryByText(/There are currently no posts|No results found|^No Post$/)).toBeNull();
+  });
+
+  const EMPTY_TEXT =
+    /There are currently no posts|No posts found|No results found|^No Post$|^Not following anyone$|^No Follower$/;
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  /** Ana's public profile on one of its tabs; the list's rows as a getter. */
+  const anasTab = async (
+    ref: React.RefObject<Ref | null>,
+    tab: 'Posts' | 'Votes' | 'Following' | 'Followers',
+  ) => {
+    store.dispatch(setPostCreatorId(user('ana')));
+    openInCommunity(ref, Path.PublicProfile, { id: user('ana') });
+    await screen.findByTestId('list-posts');
+    if (tab !== 'Posts') fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await screen.findByTestId(`list-${tab.toLowerCase()}`);
+    return lastList;
+  };
+  const search = async (ref: React.RefObject<Ref | null>) => {
+    openInCommunity(ref, Path.SearchModal);
+    fireEvent.changeText(await screen.findByTestId('search-input'), 'a');
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    return lastList;
+  };
+  /** Another screen over the list, then Back: the list is focused again. */
+  const overAndBack = async (ref: React.RefObject<Ref | null>) => {
+    openInCommunity(ref, Path.Profile);
+    await screen.findByTestId('profile-editor');
+    act(() => ref.current!.goBack());
+  };
+  const pullToRefresh = async (list: () => ListOnScreen) => {
+    const control = (list().props as { refreshControl?: { props: { onRefresh: () => void } } })
+      .refreshControl;
+    await act(async () => control!.props.onRefresh());
+  };
+
+  /** The feed first, then `step`, which sets the refusal (`refuse`) before the load it starts. */
+  const afterFeedShown =
+    (step: (ref: React.RefObject<Ref | null>, refuse: () => void) => Promise<void>) =>
+    async (refuse: () => void) => {
+      const ref = await openCommunity();
+      await feedShown();
+      await step(ref, refuse);
+    };
+  const anasOtherTab = (tab: 'Votes' | 'Following' | 'Followers') =>
+    afterFeedShown(async (ref, refuse) => {
+      await waitFor(async () => expect(rows((await anasTab(ref, 'Posts'))())).toBeGreaterThan(0));
+      refuse();
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    });
+
+  it.each<[string, string, (refuse: () => void) => Promise<void>]>([
+    [
+      'the feed',
+      'GET /api/post',
+      async (refuse) => {
+        refuse();
+        await openCommunity();
+      },
+    ],
+    [
+      'the post search, new words',
+      'GET /api/post',
+      afterFeedShown(async (ref, refuse) => {
+        refuse();
+        await search(ref);
+      }),
+    ],
+    [
+      "a public profile's Posts tab",
+      'GET /api/post',
+      afterFeedShown(async (ref, refuse) => {
+        refuse();
+        await anasTab(ref, 'Posts');
+      }),
+    ],
+    ["a public profile's Votes tab", 'GET /api/post', anasOtherTab('Votes')],
+    ["a public profile's Following tab", 'GET /api/user/:userId/following', anasOtherTab('Following')],
+    ["a public profile's Followers tab", 'GET /api/user/:userId/followers', anasOtherTab('Followers')],
+  ])('%s, refused on its first load: the message, and no "nothing here" text', async (_name, route, load) => {
+    await load(() => refuseNext(route));
+    await waitFor(() => expect(alerts.map((a) => a.request.message)).toContain(REFUSAL));
+    await settle();
+    expect(alerts.filter((a) => a.request.message === REFUSAL)).toHaveLength(1);
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  });
+
+  it.each<
+    [
+      string,
+      string,
+      (ref: React.RefObject<Ref | null>) => Promise<() => ListOnScreen>,
+      (ref: React.RefObject<Ref | null>, list: () => ListOnScreen) => Promise<void>,
+    ]
+  >([
+    [
+      'the feed, pulled to refresh',
+      'GET /api/post',
+      async () => feedList,
+      (_ref, list) => pullToRefresh(list),
+    ],
+    [
+      'the feed, reloaded after a change made elsewhere',
+      'GET /api/post',
+      async () => feedList,
+      async () => {
+        act(() => void store.dispatch(setIsChangeOccur(true)));
+      },
+    ],
+    [
+      'the post search, shown again after a change made elsewhere',
+      'GET /api/post',
+      search,
+      async (ref) => {
+        await overAndBack(ref);
+        act(() => void store.dispatch(setCurrentScreen(Path.PostDetail)));
+      },
+    ],
+    [
+      "a public profile's Posts tab, shown again",
+      'GET /api/post',
+      (ref) => anasTab(ref, 'Posts'),
+      overAndBack,
+    ],
+    [
+      "a public profile's Posts tab, pulled to refresh",
+      'GET /api/post',
+      (ref) => anasTab(ref, 'Posts'),
+      (_ref, list) => pullToRefresh(list),
+    ],
+    [
+      "a public profile's Votes tab, shown again",
+      'GET /api/post',
+      (ref) => anasTab(ref, 'Votes'),
+      overAndBack,
+    ],
+    [
+      "a public profile's Following tab, pulled to refresh",
+      'GET /api/user/:userId/following',
+      (ref) => anasTab(ref, 'Following'),
+      (_ref, list) => pullToRefresh(list),
+    ],
+    [
+      "a public profile's Followers tab, reloaded after a follow change",
+      'GET /api/user/:userId/followers',
+      (ref) => anasTab(ref, 'Followers'),
+      async () => {
+        act(() => void store.dispatch(setFollowerCheck(true)));
+      },
+    ],
+  ])('%s, refused: the message over the rows kept', async (_name, route, show, again) => {
+    const ref = await openCommunity();
+    await feedShown();
+    const list = await show(ref);
+    await waitFor(() => expect(rows(list())).toBeGreaterThan(0));
+    const shown = list().props.data;
+    refuseNext(route);
+    await again(ref, list);
+    await waitFor(() => expect(alerts.map((a) => a.request.message)).toContain(REFUSAL));
+    await settle();
+    expect(alerts.filter((a) => a.request.message === REFUSAL)).toHaveLength(1);
+    expect(list().props.data).toEqual(shown);
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
   });
 
   it("a public profile's Following tab, loaded again when the profile is shown again", async () => {

@@ -8,6 +8,7 @@ import { appLogger } from '../common/logger';
 
 import { settings } from '../config/settings';
 import { identityTokenStorage } from '../platform/identity';
+import { keyValueStore } from '../platform/keyValueStore';
 import type { IdentitySession } from '../state/types';
 
 export type AuthFlow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
@@ -25,9 +26,55 @@ let active: IdentityConfig | null = null;
 
 /**
  * The account signed out on this device whose tokens could not be removed from its storage: its
- * tokens are not handed out again until the next sign-in.
+ * tokens are not handed out again until the next sign-in. Kept in the app's key-value store too,
+ * so that a restart does not hand them out either.
  */
 let barredUserId: string | null = null;
+const BARRED_KEY = 'identity.barredUserId';
+/** The stored bar, read once per run; a bar set or lifted in this run decides over it. */
+let storedBar: Promise<void> | null = null;
+let barDecided = false;
+
+async function bar(userId: string | null): Promise<void> {
+  barredUserId = userId;
+  barDecided = true;
+  try {
+    if (userId === null) await keyValueStore.removeItem(BARRED_KEY);
+    else await keyValueStore.setItem(BARRED_KEY, userId);
+  } catch (error) {
+    appLogger.error('error from bar => ', nameOf(error));
+  }
+}
+
+/**
+ * The barred account. At the first call of a run it is read from the key-value store, and the
+ * barred tokens still held are cleared once more: when that works, the bar is lifted.
+ */
+async function barredAccount(): Promise<string | null> {
+  storedBar ??= (async () => {
+    let stored: string | null = null;
+    try {
+      stored = await keyValueStore.getItem(BARRED_KEY);
+    } catch (error) {
+      appLogger.error('error from barredAccount => ', nameOf(error));
+    }
+    if (stored === null || barDecided) return;
+    barredUserId = stored;
+    if ((await heldUserId()) !== stored) {
+      // nothing of that account is held any more
+      if (!barDecided) await bar(null);
+      return;
+    }
+    try {
+      await cognitoUserPoolsTokenProvider.tokenOrchestrator.clearTokens();
+    } catch (error) {
+      appLogger.error('error from barredAccount => ', nameOf(error));
+    }
+    if (!barDecided && (await heldUserId()) !== stored) await bar(null);
+  })();
+  await storedBar;
+  return barredUserId;
+}
 
 export function identityConfigFromSettings(): IdentityConfig {
   return {
@@ -93,8 +140,9 @@ function expiresWithin(tokens: AuthTokens, ms: number): boolean {
  * in (or the refresh is refused), and with the client's error when it cannot reach the service.
  */
 export async function currentIdentitySession(minValidityMs = 0): Promise<IdentitySession> {
+  const barred = await barredAccount();
   let { tokens } = await fetchAuthSession();
-  if (tokens && barredUserId !== null && tokens.accessToken.payload.sub === barredUserId)
+  if (tokens && barred !== null && tokens.accessToken.payload.sub === barred)
     throw new NoIdentitySessionError();
   if (tokens && expiresWithin(tokens, minValidityMs))
     ({ tokens } = await fetchAuthSession({ forceRefresh: true }));
@@ -104,8 +152,9 @@ export async function currentIdentitySession(minValidityMs = 0): Promise<Identit
 
 /** The user id (`sub`) of the account the identity client holds now, or null when nobody is signed in. */
 export async function currentIdentityUserId(): Promise<string | null> {
+  const barred = await barredAccount();
   const held = await heldUserId();
-  return held !== null && held === barredUserId ? null : held;
+  return held !== null && held === barred ? null : held;
 }
 
 /** The user id of the tokens the identity client holds, barred or not. */
@@ -130,20 +179,34 @@ export async function forgetIdentityTokens(): Promise<void> {
   } catch (error) {
     appLogger.error('error from forgetIdentityTokens => ', nameOf(error));
   }
-  if ((await heldUserId()) === held) barredUserId = held;
+  if ((await heldUserId()) === held) await bar(held);
 }
 
 /** The user id (`sub`) a session record was issued to, or null when it names none. */
 
+export interface SignOutOptions {
+  /** The identity client's own sign-out (the real one unless given). */
+  signOut?: () => Promise<void>;
+  /** Logs a sign-out that failed, given its error's name; a warning unless given. */
+  onFailure?: (errorName: string) => void;
+}
+
+const warnSignOutFailed = (errorName: string) =>
+  appLogger.warn('Sign-out failed; the tokens are removed from the device only', errorName);
+
 /**
- * Signs the identity client out. When the service cannot be told (no network, refused), the
- * tokens are still dropped from the device: nobody stays signed in locally either way.
+ * Signs the identity client out. When the service cannot be told (no network, refused), or the
+ * client's sign-out fails in any other way, the tokens are still dropped from the device: nobody
+ * stays signed in locally either way. Never fails.
  */
-export async function signOutIdentity(): Promise<void> {
+export async function signOutIdentity({
+  signOut: clientSignOut = () => signOut(),
+  onFailure = warnSignOutFailed,
+}: SignOutOptions = {}): Promise<void> {
   try {
-    await signOut();
+    await clientSignOut();
   } catch (error) {
-    appLogger.warn('Sign-out failed; the tokens are removed from the device only', nameOf(error));
+    onFailure(nameOf(error));
   }
   // The client drops its tokens without waiting for the storage: make sure they are gone.
   await forgetIdentityTokens();
@@ -156,7 +219,7 @@ export async function signOutIdentity(): Promise<void> {
 export async function signInAs(username: string, password: string) {
   if ((await heldUserId()) !== null) await signOutIdentity();
   const output = await signIn({ username, password, options: { authFlowType: authFlowType() } });
-  barredUserId = null;
+  await bar(null);
   return output;
 }
 

@@ -4,9 +4,8 @@ import { getCurrentUser, updatePassword } from 'aws-amplify/auth';
 
 import { ApiResponsesMessage, Path } from '../../common/constants';
 import { generateAlertError } from '../../common/errors';
-import { appLogger } from '../../common/logger';
 import { clearSignedInState } from '../../common/session';
-import { removeDeviceToken } from '../../community/client';
+import { takeOffPushToken } from '../../community/client';
 import { showAlert } from '../../platform/alert';
 import { signOutIdentity } from '../../services/identity';
 import type { AppDispatch } from '../../state';
@@ -40,16 +39,7 @@ export async function leaveAfterPasswordChange(
   dispatch: AppDispatch,
   pushToken = '',
 ): Promise<void> {
-  if (pushToken !== '') {
-    try {
-      await removeDeviceToken(pushToken);
-    } catch (error) {
-      appLogger.warn(
-        'The push token could not be removed after the password change',
-        generateAlertError(error),
-      );
-    }
-  }
+  await takeOffPushToken(pushToken);
   await signOutIdentity();
   clearSignedInState(dispatch);
   rootNavigation(navigation).reset({ index: 0, routes: [{ name: Path.AuthenticationStack }] });

@@ -6,4 +6,5 @@ export * from './endpoints';
 export * from './wrappers';
 export * from './postActions';
 export * from './profileCalls';
+export * from './pushToken';
 export { PostStatus, VoteStatus } from '../../common/constants';

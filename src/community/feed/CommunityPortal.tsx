@@ -50,6 +50,7 @@ import {
   getAllPosts,
   onPressDelete,
   postCardActions,
+  registerPushToken,
   type CommunityPost,
   type PostListQuery,
 } from '../client';
@@ -63,7 +64,6 @@ import {
   acceptCommunityRules,
   loadTopics,
   refreshProfileAndLinks,
-  registerPushToken,
   switchOffRefusedNotifications,
 } from './firstShow';
 import { initialPaging, nextPageQuery, pagingReducer } from './paging';
@@ -150,7 +150,10 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
     [alerts, navigation],
   );
 
-  /** Empties the list and loads the first page of the query (the current one when none is given). */
+  /**
+   * Loads the first page of a new query (the list empties at once), or of the current one when none
+   * is given (the rows stay until that page replaces them).
+   */
   const restart = useCallback(
     (query?: PostListQuery, refreshing = false) => {
       generation.current += 1;
@@ -301,7 +304,10 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
     setDeleting(true);
     try {
       const reply = await onPressDelete(postId);
-      if (reply?.status === ApiResponses.success) restart();
+      if (reply?.status === ApiResponses.success) {
+        dispatchPaging({ type: 'removed', postId });
+        restart();
+      }
     } catch (error) {
       customAlert(error, alerts);
     } finally {
@@ -348,7 +354,7 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
           />
         }
         ListEmptyComponent={
-          loading || refreshing ? null : (
+          loading || refreshing || !paging.answered ? null : (
             <View style={styles.emptySpace}>
               <Text style={styles.emptyText}>
                 {isMyPostsFilter(paging.query)

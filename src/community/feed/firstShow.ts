@@ -1,9 +1,8 @@
 // What the feed does for the user's community use besides listing posts: notification settings
 // when the system refuses notifications, the special topics, the own profile and the app's links,
-// the device's push token and the acceptance of the community rules. Plain functions over the store's
+// and the acceptance of the community rules (the push token: ../client/pushToken). Plain functions over the store's
 // dispatch, so they can run without the screen.
-import { ApiResponses, PlatformTypes } from '../../common/constants';
-import { isAndroid } from '../../common/deviceInfo';
+import { ApiResponses } from '../../common/constants';
 import { generateError } from '../../common/errors';
 import { appLogger } from '../../common/logger';
 import { getToken } from '../../common/session';
@@ -11,13 +10,7 @@ import type { NotificationPermissionState } from '../../platform/notifications';
 import { getProfile } from '../../services/profile';
 import { getAllData } from '../../services/referenceData';
 import { refreshCurrentUser, setAppLinks, setTopic, type AppDispatch } from '../../state';
-import {
-  getAllAppLinks,
-  registerDeviceToken,
-  settingsUpdate,
-  updateProfile,
-  type UserSettings,
-} from '../client';
+import { getAllAppLinks, settingsUpdate, updateProfile, type UserSettings } from '../client';
 
 const isSuccess = (reply: { status?: string } | null | undefined) => reply?.status === ApiResponses.success;
 
@@ -62,17 +55,6 @@ export async function refreshProfileAndLinks(dispatch: AppDispatch): Promise<voi
       dispatch(setAppLinks(links.data));
   } catch (error) {
     appLogger.error('error from refreshProfileAndLinks => ', generateError(error).message);
-  }
-}
-
-/** Registers the device's push token for community messages; nothing is sent without one. */
-export async function registerPushToken(pushToken: string): Promise<void> {
-  if (pushToken === '') return;
-  try {
-    await registerDeviceToken(isAndroid ? PlatformTypes.android : PlatformTypes.ios, pushToken);
-  } catch (error) {
-    // The token itself stays out of the log.
-    appLogger.warn(`device token not registered: ${generateError(error).message}`);
   }
 }
 

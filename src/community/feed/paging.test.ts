@@ -84,4 +84,35 @@ describe('the feed’s paging', () => {
     ]);
     expect(ids(state)).toEqual([1, 2, 3]);
   });
+
+  it('a refresh keeps the rows until its first page replaces them; a refused one leaves them', () => {
+    const shown = run([
+      { type: 'page', generation: 0, posts: [post(1), post(2)] },
+      { type: 'page', generation: 0, posts: [post(3)] },
+      { type: 'settled', generation: 0 },
+    ]);
+    const refreshing = pagingReducer(shown, { type: 'reset', generation: 1, refreshing: true });
+    expect(ids(refreshing)).toEqual([1, 2, 3]);
+    expect(nextPageQuery(refreshing)).toEqual({ filter: 'all', page: 1 });
+    // refused: only the spinner stops
+    const refused = pagingReducer(refreshing, { type: 'settled', generation: 1 });
+    expect(ids(refused)).toEqual([1, 2, 3]);
+    expect(refused.answered).toBe(true);
+    // answered: page 1 replaces the rows, an empty one empties the list
+    expect(
+      ids(pagingReducer(refreshing, { type: 'page', generation: 1, posts: [post(3), post(4)] })),
+    ).toEqual([3, 4]);
+    expect(ids(pagingReducer(refreshing, { type: 'page', generation: 1, posts: [] }))).toEqual([]);
+  });
+
+  it('a list no first page answered yet is not an empty answer', () => {
+    expect(pagingReducer(initialPaging, { type: 'settled', generation: 0 }).answered).toBe(false);
+    expect(run([{ type: 'page', generation: 0, posts: [] }]).answered).toBe(true);
+    const newFilter = pagingReducer(run([{ type: 'page', generation: 0, posts: [] }]), {
+      type: 'reset',
+      generation: 1,
+      query: { filter: 'savedPosts', page: 1 },
+    });
+    expect(newFilter.answered).toBe(false);
+  });
 });

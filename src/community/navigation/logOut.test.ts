@@ -7,7 +7,8 @@ import { getToken } from '../../common/session';
 import { settings } from '../../config/settings';
 import { identityTokenStorage } from '../../platform/identity';
 import { setAlertHandler, type AlertRequest } from '../../platform/alert';
-import { createMemoryStore } from '../../platform/keyValueStore';
+import * as keyValueStores from '../../platform/keyValueStore';
+import { createMemoryStore, keyValueStore } from '../../platform/keyValueStore';
 import {
   setAccessToken,
   setAppLinks,
@@ -182,6 +183,62 @@ describe('logOut against the local backends', () => {
       });
       await expect(pending).rejects.toThrow();
       expect(appStore.getState().AuthenticationSlice.currentSession).toBe('');
+    });
+
+    describe('tokens the storage kept, after a restart of the app', () => {
+      /** The identity part of the app as a new run loads it, over the same device storages. */
+      const restarted = async () => {
+        let identity: typeof import('../../services/identity') = null as never;
+        jest.isolateModules(() => {
+          jest.doMock('../../platform/identity', () => ({ identityTokenStorage }));
+          jest.doMock('../../platform/keyValueStore', () => ({ ...keyValueStores, keyValueStore }));
+          identity = require('../../services/identity');
+        });
+        identity.configureIdentity({
+          userPoolId: backends.userPoolId,
+          userPoolClientId: backends.clientId,
+          userPoolEndpoint: backends.identity.url,
+          authFlowType: 'USER_PASSWORD_AUTH',
+        });
+        return identity;
+      };
+      /** The access token the identity client left in the device storage, if any. */
+      const prefix = () => `CognitoIdentityServiceProvider.${backends.clientId}`;
+      let lastUser: string | null = null;
+      const heldToken = () => identityTokenStorage.getItem(`${prefix()}.${lastUser}.accessToken`);
+
+      it.each([
+        ['are still not handed out while the storage cannot remove them', true],
+        ['are removed at start-up once the storage works again', false],
+      ])('%s', async (_name, stillStuck) => {
+        const { store, user } = await signedIn('');
+        lastUser = await identityTokenStorage.getItem(`${prefix()}.LastAuthUser`);
+        const stuck = jest
+          .spyOn(identityTokenStorage, 'removeItem')
+          .mockRejectedValue(new Error('keychain locked'));
+        await logOut('', store.dispatch, {
+          removeToken: () => Promise.reject(new Error('not asked')),
+          signOut: () => Promise.reject(new Error('refused')),
+        });
+        // the old account's tokens are still in the device storage
+        expect(await heldToken()).toEqual(expect.any(String));
+        if (!stillStuck) stuck.mockRestore();
+
+        const identity = await restarted();
+        const from = backends.api.requests.length;
+        expect(await identity.currentIdentityUserId()).toBeNull();
+        await expect(identity.currentIdentitySession()).rejects.toThrow();
+        expect(backends.api.requests.slice(from)).toEqual([]);
+        expect(await heldToken()).toEqual(stillStuck ? expect.any(String) : null);
+        // the bar is kept only while there is something to bar
+        expect(await keyValueStore.getItem('identity.barredUserId')).toBe(stillStuck ? user.sub : null);
+        jest.restoreAllMocks();
+        // the next sign-in lifts it
+        await identity.signInAs(user.email, user.password);
+        expect(await identity.currentIdentityUserId()).toBe(user.sub);
+        expect(await keyValueStore.getItem('identity.barredUserId')).toBeNull();
+        await identity.signOutIdentity();
+      });
     });
 
     it('the next account signs in and its session is the one handed out', async () => {

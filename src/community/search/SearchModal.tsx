@@ -142,7 +142,7 @@ export function SearchModal({
       } catch (error) {
         customAlert(error, navigation, () => showAlert('', generateAlertError(error)));
       }
-      if (mounted.current) apply({ type: 'deleteEnded', deleted });
+      if (mounted.current) apply({ type: 'deleteEnded', deleted, postId });
     },
     [apply, navigation, read],
   );

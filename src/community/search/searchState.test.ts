@@ -141,6 +141,18 @@ describe('paging', () => {
     expect(isBusy(state)).toBe(false);
     expect(searchStep(state, { type: 'moreRequested' }).load?.query.page).toBe(2);
   });
+  it.each([
+    ['a reply that is not "success"', { type: 'pageLoaded', reply: { status: 'error', message: 'No' } }],
+    ['a failed request', { type: 'pageFailed' }],
+  ])('new words whose first page is %s: no rows and no "No results found"', (_name, outcome) => {
+    const submitted = last(run([{ type: 'typed', text: 'zzz' }, { type: 'submitted' }]));
+    const state = searchStep(submitted.state, {
+      ...outcome,
+      generation: submitted.load!.generation,
+    } as SearchEvent).state;
+    expect(ids(state)).toEqual([]);
+    expect(statusLine(state)).toBeNull();
+  });
 });
 
 describe('a superseded request', () => {
@@ -176,7 +188,8 @@ describe('reload when the screen is shown again', () => {
     if (reloads) {
       expect(step.load?.query).toEqual({ filter: 'search', searchText: 'heart', page: 1 });
       expect(step.consumedChange).toBe(true);
-      expect(step.state.posts).toEqual([]);
+      // the rows stay until page 1 replaces them
+      expect(ids(step.state)).toEqual([1, 2]);
       expect(step.state.text).toBe('heart ');
     } else {
       expect(step.load).toBeUndefined();
@@ -191,6 +204,23 @@ describe('reload when the screen is shown again', () => {
   ])('no reload when %s', (_name, text) => {
     const state = searchStep(withResults(), { type: 'typed', text }).state;
     expect(searchStep(state, { type: 'focused', currentScreen: 'PostDetail' }).load).toBeUndefined();
+  });
+
+  it('page 1 of the reload replaces the rows, an empty one says nothing was found, a refused one keeps them', () => {
+    const reload = searchStep(withResults(), { type: 'focused', currentScreen: 'PostDetail' });
+    const generation = reload.load!.generation;
+    const replaced = searchStep(reload.state, { type: 'pageLoaded', generation, reply: page(2, 3) });
+    expect(ids(replaced.state)).toEqual([2, 3]);
+    const emptied = searchStep(reload.state, { type: 'pageLoaded', generation, reply: page() });
+    expect(ids(emptied.state)).toEqual([]);
+    expect(statusLine(emptied.state)).toBe('empty');
+    const refused = searchStep(reload.state, {
+      type: 'pageLoaded',
+      generation,
+      reply: { status: 'error', message: 'Not now', data: null },
+    });
+    expect(refused.refused).toBe('Not now');
+    expect(ids(refused.state)).toEqual([1, 2]);
   });
 
   it('later pages after a reload keep asking for the submitted words', () => {
@@ -213,9 +243,10 @@ describe('deleting a post', () => {
     const started = searchStep(withResults(), { type: 'deleteStarted' });
     expect(isBusy(started.state)).toBe(true);
     expect(searchStep(started.state, { type: 'moreRequested' }).load).toBeUndefined();
-    const ended = searchStep(started.state, { type: 'deleteEnded', deleted: true });
+    const ended = searchStep(started.state, { type: 'deleteEnded', deleted: true, postId: 1 });
     expect(ended.load?.query).toEqual({ filter: 'search', searchText: 'heart', page: 1 });
-    expect(ended.state.posts).toEqual([]);
+    // the deleted post leaves at once, the others stay until page 1 replaces them
+    expect(ids(ended.state)).toEqual([2]);
     expect(isBusy(ended.state)).toBe(true);
   });
 

@@ -2,7 +2,9 @@
 // event gives the next state and, when a page is to be loaded, the request to start. A search is
 // active from a submission of non-blank words until the field changes; only an active search loads
 // pages, and every page of it (page 1 again on a reload too) asks for the same trimmed words.
-// Starting page 1 again supersedes the requests before it: their replies are dropped.
+// Starting page 1 again supersedes the requests before it: their replies are dropped. Page 1 of the
+// same search again (after a change elsewhere, a deletion) keeps the rows until it replaces them;
+// a refused page keeps them as they are, and only an answered search may say it found nothing.
 import { ApiResponses, Path } from '../../common/constants';
 import { FALLBACK_ERROR_TEXT } from '../../common/errors';
 import type { CommunityPost, PostListQuery, ResponseEnvelope } from '../client';
@@ -25,6 +27,8 @@ export interface SearchState {
   deleting: boolean;
   /** Bumped whenever the requests started before are superseded. */
   generation: number;
+  /** A page 1 of the active search was answered: an empty list then means nothing was found. */
+  answered: boolean;
 }
 
 export const initialSearchState: SearchState = {
@@ -37,6 +41,7 @@ export const initialSearchState: SearchState = {
   loading: false,
   deleting: false,
   generation: 0,
+  answered: false,
 };
 
 export type SearchEvent =
@@ -47,7 +52,7 @@ export type SearchEvent =
   | { type: 'pageLoaded'; generation: number; reply: ResponseEnvelope<CommunityPost[]> }
   | { type: 'pageFailed'; generation: number }
   | { type: 'deleteStarted' }
-  | { type: 'deleteEnded'; deleted: boolean };
+  | { type: 'deleteEnded'; deleted: boolean; postId?: CommunityPost['id'] };
 
 export interface PageRequest {
   generation: number;
@@ -66,23 +71,24 @@ export interface SearchStep {
   refused?: string;
 }
 
-/** The shown list starts again, empty, at page 1; nothing asked for earlier counts any more. */
-function restarted(state: SearchState): SearchState {
-  return {
-    ...state,
-    posts: [],
-    nextPage: 1,
-    endReached: false,
-    loading: false,
-    generation: state.generation + 1,
-  };
+/** The list starts again at page 1; nothing asked for earlier counts any more. */
+function pageOneNext(state: SearchState): SearchState {
+  return { ...state, nextPage: 1, endReached: false, loading: false, generation: state.generation + 1 };
 }
 
-/** Page 1 of the active search, superseding everything before. */
+/** The shown list starts again, empty, at page 1, for new words or none. */
+function restarted(state: SearchState): SearchState {
+  return { ...pageOneNext(state), posts: [], answered: false };
+}
+
+/**
+ * Page 1 of the active search, superseding everything before: the rows stay until it replaces them.
+ * (New words come after a change of the field, which has emptied the list already.)
+ */
 function firstPage(state: SearchState): SearchStep {
   if (!state.query) return { state: restarted(state) };
   const query = { ...state.query, page: 1 };
-  const next = { ...restarted(state), query, loading: true };
+  const next = { ...pageOneNext(state), query, loading: true };
   return { state: next, load: { generation: next.generation, query } };
 }
 
@@ -95,7 +101,7 @@ export const isBusy = (state: SearchState): boolean => state.loading || state.de
 /** The line under the search bar. */
 export function statusLine(state: SearchState): 'hint' | 'empty' | null {
   if (state.hintShown) return 'hint';
-  if (!isBusy(state) && state.posts.length === 0) return 'empty';
+  if (state.answered && !isBusy(state) && state.posts.length === 0) return 'empty';
   return null;
 }
 
@@ -131,10 +137,13 @@ export function searchStep(state: SearchState, event: SearchEvent): SearchStep {
       if (event.reply?.status !== ApiResponses.success)
         return { state: done, refused: event.reply?.message || FALLBACK_ERROR_TEXT };
       const page = Array.isArray(event.reply.data) ? event.reply.data : [];
+      // page 1 replaces the rows kept while it loaded
+      const kept = state.nextPage === 1 ? [] : state.posts;
       return {
         state: {
           ...done,
-          posts: page.length > 0 ? [...state.posts, ...page] : state.posts,
+          posts: page.length > 0 || state.nextPage === 1 ? [...kept, ...page] : state.posts,
+          answered: true,
           endReached: page.length === 0,
           nextPage: state.nextPage + 1,
         },
@@ -146,7 +155,8 @@ export function searchStep(state: SearchState, event: SearchEvent): SearchStep {
       return { state: { ...state, deleting: true } };
     case 'deleteEnded': {
       const done = { ...state, deleting: false };
-      return event.deleted ? firstPage(done) : { state: done };
+      if (!event.deleted) return { state: done };
+      return firstPage({ ...done, posts: state.posts.filter((post) => post.id !== event.postId) });
     }
   }
 }

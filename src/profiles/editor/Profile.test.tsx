@@ -100,6 +100,12 @@ async function open(key: string) {
   await waitFor(() => expect(screen.queryByTestId('profile-busy')).toBeNull());
 }
 
+/** The requests that change something, sent since `from`, with their answers' status. */
+const writesSince = (from: number) =>
+  backends.api.requests
+    .slice(from)
+    .filter((r) => r.method !== 'GET')
+    .map((r) => [`${r.method} ${r.url}`, r.status]);
 const row = (label: string) => within(screen.getByTestId(`row-${label}`));
 const updates = (from: number) =>
   backends.api.requests.slice(from).filter((r) => r.method === 'PUT' && r.url === '/api/profile/update');
@@ -435,6 +441,51 @@ describe('Profile', () => {
     expect(store.getState().AuthenticationSlice.currentUser?.id).toBe(user('dev').sub);
   });
 
+  it.each<[string, Switch, Switch | null]>([
+    ['refused', { envelope: 'Deletion is paused' }, null],
+    ['failed', { status: 500 }, null],
+    [
+      'refused, and the token cannot be registered again',
+      { envelope: 'Deletion is paused' },
+      { status: 500 },
+    ],
+  ])(
+    'a deletion %s leaves the user signed in: the push token taken off for it is registered again, a failure of that logged',
+    async (_case, deletion, registration) => {
+      store.dispatch(setFcmToken('push-of-dev'));
+      try {
+        await open('dev');
+        backends.api.switches.set('DELETE /api/user/deleteAccount', deletion);
+        if (registration) backends.api.switches.set('POST /api/user/registerDeviceToken', registration);
+        const lines: string[] = [];
+        setLogSink((level, line) => void lines.push(`${level} ${line}`));
+        const from = backends.api.requests.length;
+        fireEvent.press(screen.getByText('Delete Account'));
+        await act(async () => alerts[0].answer(0));
+        await waitFor(() => expect(alerts).toHaveLength(2));
+        await waitFor(() => expect(screen.queryByTestId('profile-busy')).toBeNull());
+        expect(writesSince(from)).toEqual([
+          ['PUT /api/user/removeDeviceToken', 200],
+          ['DELETE /api/user/deleteAccount', 'status' in deletion ? deletion.status : 200],
+          ['POST /api/user/registerDeviceToken', registration ? 500 : 200],
+        ]);
+        expect(
+          backends.api.state.community.deviceTokens.get(user('dev').sub)?.has('push-of-dev') ?? false,
+        ).toBe(registration === null);
+        flushLogs();
+        setLogSink(null);
+        expect(lines.some((l) => l.startsWith('warn') && l.includes('device token not registered'))).toBe(
+          registration !== null,
+        );
+        expect(lines.join('\n')).not.toContain('push-of-dev');
+        expect(store.getState().AuthenticationSlice.currentUser?.id).toBe(user('dev').sub);
+      } finally {
+        setLogSink(null);
+        store.dispatch(setFcmToken(''));
+      }
+    },
+  );
+
   it.each<[string, Switch | null]>([
     ['taken off', null],
     ['refused by the server', { status: 500 }],
@@ -479,12 +530,7 @@ describe('Profile', () => {
       await waitFor(() => expect(alerts).toHaveLength(2));
       expect(alerts[1].request.message).toBe('Your account has been deleted successfully');
       // the push token went while the session still counted, then the account
-      expect(
-        backends.api.requests
-          .slice(from)
-          .filter((r) => r.method !== 'GET')
-          .map((r) => [`${r.method} ${r.url}`, r.status]),
-      ).toEqual([
+      expect(writesSince(from)).toEqual([
         ['PUT /api/user/removeDeviceToken', removal ? 500 : 200],
         ['DELETE /api/user/deleteAccount', 200],
       ]);

@@ -26,7 +26,13 @@ import { clearSignedInState, getToken } from '../../common/session';
 import { specialtyName } from '../../common/formatHelpers';
 import { AppColorContext, useStyle } from '../../common/theme';
 import { useLatestLoad } from '../../common/useLatestLoad';
-import { deleteAccount, deletePicture, removeDeviceToken, updateProfile } from '../../community/client';
+import {
+  deleteAccount,
+  deletePicture,
+  registerPushToken,
+  takeOffPushToken,
+  updateProfile,
+} from '../../community/client';
 import { verifiedBadge } from '../../community/images';
 import { homeNavigation } from '../../community/navigation/goHome';
 import { LeftHeader } from '../../guide/navigation/LeftHeader';
@@ -362,26 +368,24 @@ export function Profile({
   const onDeleteAlertAccount = async () => {
     if (deleting.current) return;
     deleting.current = true;
+    /** The push token was taken off for the deletion: a deletion that does not happen puts it back. */
+    let tokenTakenOff = false;
+    let deleted = false;
     try {
       const session = await getToken();
       setSheetVisible(false);
       setScreenBusy(true);
       // The push token goes first, while the session still counts; the deletion goes on without it.
       if (pushToken) {
-        await removeDeviceToken(pushToken).then(
-          (removal) => {
-            if (removal?.status !== ApiResponses.success)
-              appLogger.warn('the device token was not removed: ', removal?.message ?? 'no reply');
-          },
-          (error: unknown) =>
-            appLogger.warn('the device token was not removed: ', generateError(error).message),
-        );
+        await takeOffPushToken(pushToken);
+        tokenTakenOff = true;
       }
       const reply = await deleteAccount(session.accessToken.jwtToken);
       if (reply?.status !== ApiResponses.success) {
         showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
         return;
       }
+      deleted = true;
       // The account is gone: this device lets go of it too, whatever the server still says.
       await signOutIdentity();
       clearSignedInState(dispatch);
@@ -389,6 +393,8 @@ export function Profile({
     } catch (error) {
       failure(error);
     } finally {
+      // The user stays signed in: the device keeps its push messages.
+      if (tokenTakenOff && !deleted) await registerPushToken(pushToken);
       deleting.current = false;
       if (alive.current) setScreenBusy(false);
     }

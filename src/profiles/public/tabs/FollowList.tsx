@@ -37,9 +37,11 @@ function FollowList({ navigation, id, kind }: FollowListProps & { kind: Kind }):
   const focused = useIsFocused();
   const followerCheck = useAppSelector((state) => state.ProfileSlice.followerCheck);
   const [rows, setRows] = useState<FollowListEntry[]>([]);
+  /** A list was answered: only then may an empty one say there is nobody. */
+  const [answered, setAnswered] = useState(false);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // Only the newest load may fill the list.
+  // Only the newest load may fill the list; the rows shown stay until it replaces them.
   const loads = useLatestLoad();
 
   const getData = useCallback(
@@ -50,7 +52,10 @@ function FollowList({ navigation, id, kind }: FollowListProps & { kind: Kind }):
         const session = await getToken();
         const reply = await calls[kind](id, session.accessToken.jwtToken);
         if (!current()) return;
-        if (reply?.status === ApiResponses.success && Array.isArray(reply.data)) setRows(reply.data);
+        if (reply?.status === ApiResponses.success && Array.isArray(reply.data)) {
+          setRows(reply.data);
+          setAnswered(true);
+        }
         // a refused list is no empty list: the rows stay and the server says why
         else if (reply?.status !== ApiResponses.success) showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
         if (kind === 'followers') dispatch(setFollowerCheck(false));
@@ -75,14 +80,12 @@ function FollowList({ navigation, id, kind }: FollowListProps & { kind: Kind }):
 
   useEffect(() => {
     if (kind === 'followers' && focused && followerCheck) {
-      setRows([]);
       void getData();
     }
   }, [kind, focused, followerCheck, getData]);
 
   const refresh = () => {
     setRefreshing(true);
-    setRows([]);
     void getData(true);
   };
 
@@ -112,7 +115,7 @@ function FollowList({ navigation, id, kind }: FollowListProps & { kind: Kind }):
         )}
         ItemSeparatorComponent={kind === 'followers' ? () => <View style={styles.gap} /> : undefined}
         ListEmptyComponent={
-          !loading && !refreshing ? (
+          answered && !loading && !refreshing ? (
             <Text style={styles.empty}>
               {kind === 'following' ? EmptyScreenMsgs.followingText : EmptyScreenMsgs.followerText}
             </Text>

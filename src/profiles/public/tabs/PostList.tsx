@@ -1,5 +1,6 @@
 // The Posts and Votes lists of a public profile: pages of posts loaded from page 1 at every focus
-// of the profile, more at the end of the list, pull to refresh, and an own post's deletion.
+// of the profile, more at the end of the list, pull to refresh, and an own post's deletion. The rows
+// shown stay until a new page 1 replaces them: a refused or failed reload leaves them as they are.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
@@ -43,6 +44,8 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
   const dispatch = useAppDispatch();
   const ownId = useAppSelector((state) => state.AuthenticationSlice.currentUser?.id);
   const [rows, setRows] = useState<CommunityPost[]>([]);
+  /** A page 1 was answered: only then may an empty list say there is nothing. */
+  const [answered, setAnswered] = useState(false);
   const [firstPage, setFirstPage] = useState(false);
   const [nextPage, setNextPage] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -52,9 +55,9 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
   const { alive } = useLatestLoad();
   const alertNav = useCallback(() => homeNavigation(navigation), [navigation]);
 
+  /** Page 1 is asked for next; what was asked for before is dropped when it arrives. */
   const reset = () => {
     paging.current = { page: 1, end: false, generation: paging.current.generation + 1, loading: false };
-    setRows([]);
   };
 
   const getData = useCallback(
@@ -71,7 +74,10 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
         if (reply?.status === ApiResponses.success) {
           const data = Array.isArray(reply.data) ? reply.data : [];
           if (data.length === 0) paging.current.end = true;
-          else setRows((old) => [...old, ...data]);
+          if (page === 1) {
+            setRows(data);
+            setAnswered(true);
+          } else if (data.length > 0) setRows((old) => [...old, ...data]);
           paging.current.page = page + 1;
         } else {
           // a refused page is no empty list: the rows stay and the server says why
@@ -117,6 +123,7 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
           dispatch(setProfileData(profileDataOf(ownId, profile.data)));
       }
       if (!alive.current) return;
+      setRows((old) => old.filter((post) => post.id !== postId));
       reset();
       setNextPage(true);
       void getData();
@@ -168,7 +175,9 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
           nextPage ? <ActivityIndicator size="large" color={colors.primary} style={styles.footer} /> : null
         }
         ListEmptyComponent={
-          !firstPage && !refreshing ? <Text style={styles.empty}>{EmptyScreenMsgs.postText}</Text> : null
+          answered && !firstPage && !refreshing ? (
+            <Text style={styles.empty}>{EmptyScreenMsgs.postText}</Text>
+          ) : null
         }
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} />
