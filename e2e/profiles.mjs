@@ -24,6 +24,14 @@ async function photoFile() {
 
 const dialog = (page) => page.getByRole('alertdialog');
 
+/** Opens the photo sheet of the profile editor and chooses `file` in the browser's file chooser. */
+async function chooseFromGallery(page, file) {
+  await visible(page.getByTestId('profile-picture')).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
 /** What the local API holds for this account, asked beside the browser. */
 async function apiAs(email, password, path) {
   const response = await fetch(local.USER_POOL_ENDPOINT, {
@@ -181,10 +189,7 @@ export const profileTests = [
           timeout: 20_000,
         });
 
-        await visible(page.getByTestId('profile-picture')).click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: 'Gallery' }).click();
-        await (await chooser).setFiles(await photoFile());
+        await chooseFromGallery(page, await photoFile());
         const stored = await photoShownAndStored(
           page,
           EMI,
@@ -229,10 +234,7 @@ export const profileTests = [
           ],
         ];
         for (const [name, buffer, told] of refused) {
-          await visible(page.getByTestId('profile-picture')).click();
-          const chooser = page.waitForEvent('filechooser');
-          await page.getByRole('button', { name: 'Gallery' }).click();
-          await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+          await chooseFromGallery(page, { name, mimeType: 'image/png', buffer });
           await dialog(page).getByText(told).waitFor({ timeout: 20_000 });
           await page.screenshot({
             path: `e2e/artifacts/Nerith-photo-refused-${name.replace('.png', '')}.png`,
@@ -244,10 +246,7 @@ export const profileTests = [
           assert(!stored.profileImg, `${name} was stored as the photo`);
         }
 
-        await visible(page.getByTestId('profile-picture')).click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: 'Gallery' }).click();
-        await (await chooser).setFiles(await photoFile());
+        await chooseFromGallery(page, await photoFile());
         const stored = await photoShownAndStored(
           page,
           EMI,
