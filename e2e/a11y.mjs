@@ -10,7 +10,8 @@ import { openDrawerRow } from './profiles.mjs';
 const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = ['serious', 'critical'];
-// axe rates a viewport that stops zooming as moderate; here the reader must be able to zoom
+// axe rates a viewport that stops zooming as moderate; here the reader must be able to zoom (the ad
+// banner, a fixed strip under the page, keeps its page unscaled)
 const ALWAYS = ['meta-viewport'];
 
 const seed = JSON.parse(fs.readFileSync('servers/api/data/community.json', 'utf8'));
@@ -43,9 +44,9 @@ const SIZES = {
  * The serious and critical findings of one run (and any that blocks zooming), one line each with the
  * elements they are on.
  */
-function blocking(result, where) {
+function blocking(result, where, { zoom = true } = {}) {
   return result.violations
-    .filter((v) => BLOCKING.includes(v.impact) || ALWAYS.includes(v.id))
+    .filter((v) => BLOCKING.includes(v.impact) || (zoom && ALWAYS.includes(v.id)))
     .map((v) => {
       const nodes = v.nodes
         .slice(0, 4)
@@ -78,8 +79,15 @@ async function audit(page) {
       .innerText({ timeout: 1_000 })
       .catch(() => '');
     if (shown.trim() === '') continue;
+    const banner = await (
+      await frame.frameElement()
+    ).evaluate((el) => !!el.closest('[data-testid="ad-webview"]'));
     await frame.evaluate(axeSource);
-    findings.push(...blocking(await frame.evaluate(run, WCAG_21_AA), 'in its frame: '));
+    findings.push(
+      ...blocking(await frame.evaluate(run, WCAG_21_AA), banner ? 'in the ad banner: ' : 'in its frame: ', {
+        zoom: !banner,
+      }),
+    );
   }
   return findings;
 }

@@ -144,6 +144,30 @@ describe('getAdViewHtml', () => {
   });
 });
 
+describe('the ad page as a document', () => {
+  it.each([
+    ['en', 'en', 'Advertisement'],
+    ['es', 'es', 'Anuncio'],
+    ['"><script>', 'script', 'Advertisement'],
+  ])('in the language %s: lang "%s", titled "%s"', (language, lang, title) => {
+    const ads = loadOn();
+    const { document } = new JSDOM(ads.getAdViewHtml({}, appConfig, language, colours)).window;
+    expect(document.documentElement.lang).toBe(lang);
+    expect(document.title).toBe(title);
+  });
+
+  it('the default ad is in the language it is given', async () => {
+    const ads = loadOn();
+    const html = await ads.defaultAddHtml(
+      { adsActive: true, defaultAd: 'defaultAd_small.png' },
+      colours,
+      'es',
+    );
+    const { document } = new JSDOM(html).window;
+    expect([document.documentElement.lang, document.title]).toEqual(['es', 'Anuncio']);
+  });
+});
+
 describe('the ad page in a web view', () => {
   let server: http.Server;
   let root: string;

@@ -3,6 +3,7 @@
 import { settings } from '../config/settings';
 import type { AdSettings, AppConfig } from '../state';
 import { isAndroid, isIOS, isTablet, windowWidth } from './deviceInfo';
+import { i18n } from './i18n';
 import { getCountryCode } from './localeHelpers';
 import { main_app } from './presentation';
 import { bundledAdImageUri, readPackagedFileBase64 } from './packagedImages';
@@ -58,14 +59,24 @@ const linkRewriteScript = `(function () {
   window.addEventListener('load', rewriteLinks);
 })();`;
 
-/** The ad page around the given content (markup placed inside the element "adDiv"). */
-export function getAdHtml(content: string, colours: AdColours): string {
+/** A language tag for a document's `lang`: letters, digits and hyphens only, "en" when empty. */
+export function languageTag(value: string): string {
+  const tag = value.replace(/[^A-Za-z0-9-]/g, '');
+  return tag === '' ? 'en' : tag;
+}
+
+/**
+ * The ad page around the given content (markup placed inside the element "adDiv"), in the app's
+ * language and titled for screen readers.
+ */
+export function getAdHtml(content: string, colours: AdColours, language = 'en'): string {
   const imageWidth = isTablet ? 800 : 380;
   return `<!DOCTYPE html>
-<html>
+<html lang="${languageTag(language)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<title>${escapeHtml(i18n.t('ad_frame_title', { lng: languageTag(language) }))}</title>
 <style>
 html, body { margin: 0; padding: 0; }
 #adDiv { position: absolute; top: 0; right: 0; bottom: 0; left: 0; display: flex; align-items: center; justify-content: center; background-color: ${colours.pageColor ?? ''}; }
@@ -108,7 +119,11 @@ export function getAdViewHtml(
   colours: AdColours,
 ): string {
   const address = adEndpointAddress(appConfig, language, Date.now());
-  return getAdHtml(`<script type="text/javascript" src="${escapeHtml(address)}"></script>`, colours);
+  return getAdHtml(
+    `<script type="text/javascript" src="${escapeHtml(address)}"></script>`,
+    colours,
+    language,
+  );
 }
 
 /**
@@ -116,13 +131,17 @@ export function getAdViewHtml(
  * On phones the image is put into the page as data (the ad's web view reads no files); the web
  * build shows the image bundled with it.
  */
-export async function defaultAddHtml(adSettings: AdSettings, colours: AdColours): Promise<string> {
+export async function defaultAddHtml(
+  adSettings: AdSettings,
+  colours: AdColours,
+  language = 'en',
+): Promise<string> {
   const name = adSettings.defaultAd ?? '';
   let source: string;
   if (isIOS || isAndroid) source = (await packagedImageData(name)) ?? '';
   else source = bundledAdImageUri(name);
   const content = `<a href="${escapeHtml(settings.DEFAULT_AD_URL)}"><img src="${escapeHtml(source)}"></a>`;
-  return getAdHtml(content, colours);
+  return getAdHtml(content, colours, language);
 }
 
 const DATA_URI_PREFIX = 'data:image/png;base64, ';

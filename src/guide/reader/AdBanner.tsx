@@ -72,6 +72,8 @@ export interface AdHostState {
   setAdHtml: (html: string) => void;
   adSettings: AdSettings;
   colours: AdColours;
+  /** The app's language, for the default ad's page. */
+  language?: string;
   /** Ad taps are logged as "adClick" (the default). */
   logClicks?: boolean;
 }
@@ -95,7 +97,7 @@ export async function handleAdMessage(text: string, host: AdHostState): Promise<
     // marked at once, so a second report while the default ad is being built changes nothing
     host.marker.current = 1;
     host.setAdHtml('');
-    host.setAdHtml(await defaultAddHtml(host.adSettings, host.colours));
+    host.setAdHtml(await defaultAddHtml(host.adSettings, host.colours, host.language));
   } else if (message.type === 'url') {
     host.marker.current = 0;
     await openOutside(
@@ -129,8 +131,16 @@ export function useAdPage({ logClicks = true }: { logClicks?: boolean } = {}): {
   }, [adSettings, appConfig, appLanguage, colours]);
 
   const onAdMessage = useCallback(
-    (text: string) => void handleAdMessage(text, { marker, setAdHtml, adSettings, colours, logClicks }),
-    [adSettings, colours, logClicks],
+    (text: string) =>
+      void handleAdMessage(text, {
+        marker,
+        setAdHtml,
+        adSettings,
+        colours,
+        language: appLanguage,
+        logClicks,
+      }),
+    [adSettings, colours, appLanguage, logClicks],
   );
   return { adsActive: adSettings?.adsActive === true, adHtml, onAdMessage };
 }

@@ -5,7 +5,7 @@
 // Page text, footnotes, drug pages, table cells and the imported style sheet are content from the
 // content server and go in as they are. Everything the app adds itself (ids, names, colours,
 // settings) is checked or escaped here.
-import { escapeHtml } from '../../../common/adPages';
+import { escapeHtml, languageTag } from '../../../common/adPages';
 import { textColourOn } from '../../../common/contrast';
 import { decodeHtml } from '../../../common/formatHelpers';
 
@@ -107,12 +107,6 @@ function metaElements(): string {
 /** The font of the app's own screens, for the headings the page draws above its content. */
 export const APP_FONT_STACK =
   'system-ui, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
-/** A language tag for the document's `lang`: letters, digits and hyphens only, "en" when empty. */
-function languageTag(value: string): string {
-  const tag = value.replace(/[^A-Za-z0-9-]/g, '');
-  return tag === '' ? 'en' : tag;
-}
 
 /** Where one page style sheet differs from another; the guide's is `guidePageStyle`. */
 export interface PageStyleOptions {
