@@ -61,7 +61,7 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts',
       ],
       transform: {
-        '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
+        '\\.m?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
       },
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
       setupFiles: ['<rootDir>/test/setup-node.ts'],
