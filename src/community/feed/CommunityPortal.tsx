@@ -4,16 +4,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useFocusEffect, useIsFocused } from '@react-navigation/native';
-import React, {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -33,6 +24,8 @@ import {
   PostApiStatus,
 } from '../../common/constants';
 import { isTablet } from '../../common/deviceInfo';
+import { footerLoading, showsEmpty } from '../../common/paging/pagedList';
+import { usePagedList } from '../../common/paging/usePagedList';
 import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError } from '../../common/errors';
 import { AppColorContext, useStyle } from '../../common/theme';
 import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
@@ -66,7 +59,6 @@ import {
   refreshProfileAndLinks,
   switchOffRefusedNotifications,
 } from './firstShow';
-import { initialPaging, nextPageQuery, pagingReducer } from './paging';
 
 const SCROLL_RESTORE_MS = 500;
 
@@ -90,12 +82,6 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
   const isFocused = useIsFocused();
   const alerts = useMemo(() => homeNavigation(navigation), [navigation]);
 
-  const [paging, dispatchPaging] = useReducer(pagingReducer, initialPaging);
-  const pagingRef = useRef(paging);
-  pagingRef.current = paging;
-  const generation = useRef(0);
-  /** The generation whose page load runs, or null. */
-  const loadRunning = useRef<number | null>(null);
   const [chosen, setChosen] = useState<FilterChoice | null>(null);
   const [deleting, setDeleting] = useState(false);
   const [rulesVisible, setRulesVisible] = useState(false);
@@ -113,56 +99,36 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
 
   // ---- loading pages ----
 
-  const getData = useCallback(
-    async (query: PostListQuery, gen: number, refreshing = false) => {
-      loadRunning.current = gen;
-      const firstShow = gen === 0 && query.page === 1;
-      // a pull to refresh shows its own spinner, not the footer's
-      if (!refreshing) dispatchPaging({ type: 'loading' });
+  const paged = usePagedList<CommunityPost, PostListQuery>({
+    initialQuery: { filter: 'all', page: 1 },
+    idOf: (post) => post.id,
+    fetchPage: async ({ query, page, generation }) => {
+      const firstShow = generation === 1 && page === 1;
       try {
-        const reply = await getAllPosts(query);
-        if (reply?.status === ApiResponses.success)
-          dispatchPaging({
-            type: 'page',
-            generation: gen,
-            posts: Array.isArray(reply.data) ? reply.data : [],
-          });
-        // A refused page is no empty page: the rows shown stay, and the server says why.
-        else if (gen === generation.current) showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
+        return await getAllPosts({ ...query, page });
       } catch (error) {
-        if (gen !== generation.current) return;
-        const text = generateAlertError(error);
-        if (firstShow) firstPageOffline.current?.settle(text === ApiResponsesMessage.networkError);
-        customAlert(error, alerts, () =>
-          showAlert('', text, [
-            {
-              text: 'Ok',
-              onPress: text === ApiResponsesMessage.networkError ? () => goHome(navigation) : undefined,
-            },
-          ]),
-        );
+        if (firstShow)
+          firstPageOffline.current?.settle(generateAlertError(error) === ApiResponsesMessage.networkError);
+        throw error;
       } finally {
         if (firstShow) firstPageOffline.current?.settle(false);
-        if (loadRunning.current === gen) loadRunning.current = null;
-        dispatchPaging({ type: 'settled', generation: gen });
       }
     },
-    [alerts, navigation],
-  );
-
-  /**
-   * Loads the first page of a new query (the list empties at once), or of the current one when none
-   * is given (the rows stay until that page replaces them).
-   */
-  const restart = useCallback(
-    (query?: PostListQuery, refreshing = false) => {
-      generation.current += 1;
-      const gen = generation.current;
-      dispatchPaging({ type: 'reset', generation: gen, query, refreshing });
-      void getData({ ...(query ?? pagingRef.current.query), page: 1 }, gen, refreshing);
+    // A refused page is no empty page: the rows shown stay, and the server says why.
+    onRefused: (message) => showAlert('', message || FALLBACK_ERROR_TEXT),
+    onFailed: (error) => {
+      const text = generateAlertError(error);
+      customAlert(error, alerts, () =>
+        showAlert('', text, [
+          {
+            text: 'Ok',
+            onPress: text === ApiResponsesMessage.networkError ? () => goHome(navigation) : undefined,
+          },
+        ]),
+      );
     },
-    [getData],
-  );
+  });
+  const { restart } = paged;
 
   const handleSelectOption = (choice: FilterChoice) => {
     const selection = selectionFor(choice);
@@ -170,16 +136,10 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
     setChosen(choice);
     dispatch(setCommunityPortalSpecialty(selection.specialty));
     dispatch(setCommunityPortalTopic(selection.topic));
-    restart(selection.query);
+    restart({ query: selection.query });
   };
 
-  const handleLoadMore = () => {
-    if (loadRunning.current !== null) return;
-    const query = nextPageQuery(pagingRef.current);
-    if (query) void getData(query, generation.current);
-  };
-
-  const handleRefresh = () => restart(undefined, true);
+  const handleRefresh = () => restart({ refreshing: true });
 
   // ---- first showing ----
 
@@ -226,7 +186,7 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
       if (text === ApiResponsesMessage.networkError && (await firstPageOffline.current?.offline)) return;
       showAlert('', text);
     });
-    void getData({ filter: 'all', page: 1 }, generation.current);
+    restart();
     void refreshProfileAndLinks(dispatch);
     // Runs once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -305,7 +265,7 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
     try {
       const reply = await onPressDelete(postId);
       if (reply?.status === ApiResponses.success) {
-        dispatchPaging({ type: 'removed', postId });
+        paged.removed(postId);
         restart();
       }
     } catch (error) {
@@ -329,7 +289,8 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
     />
   );
 
-  const { posts, loading, refreshing } = paging;
+  const { rows: posts, refreshing } = paged.list;
+  const loading = footerLoading(paged.list);
 
   return (
     <View style={styles.screen}>
@@ -339,9 +300,9 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
         data={posts}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         onScroll={(event) => {
+          paged.listProps.onScroll(event);
           scrollOffset.current = event.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={16}
@@ -354,10 +315,10 @@ export function CommunityPortal({ navigation }: { navigation: NavigationPropType
           />
         }
         ListEmptyComponent={
-          loading || refreshing || !paging.answered ? null : (
+          !showsEmpty(paged.list) ? null : (
             <View style={styles.emptySpace}>
               <Text style={styles.emptyText}>
-                {isMyPostsFilter(paging.query)
+                {isMyPostsFilter(paged.list.query)
                   ? EmptyScreenMsgs.myPostEmptyMessage
                   : EmptyScreenMsgs.otherEmptyMessage}
               </Text>

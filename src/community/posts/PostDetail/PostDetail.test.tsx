@@ -22,6 +22,7 @@ import {
   store,
 } from '../../../state';
 import { getPosts, type CommunityPost, type PostComment } from '../../client';
+import { getComments } from '../../comments';
 import { PostDetail } from './PostDetail';
 
 jest.setTimeout(60_000);
@@ -376,5 +377,68 @@ describe('deleting the post', () => {
     });
     expect(selectProfileData(store.getState(), community.users.ben.sub).postCount).toBe(99);
     expect(store.getState().AppSlice).toMatchObject({ isChangeOccur: true, currentScreen: Path.PostDetail });
+  });
+});
+
+// Last in the file: these change the seeded comments of the post that the paging checks above read.
+describe('comments over several pages', () => {
+  const troponin = 'High-sensitivity troponin: when do you repeat it?';
+
+  /** Every comment of the post as the server lists it now, newest first. */
+  async function serverComments(post: CommunityPost): Promise<PostComment['id'][]> {
+    const ids: PostComment['id'][] = [];
+    for (let page = 1; ; page++) {
+      const reply = await getComments({ item: post }, page);
+      if (!reply.data || reply.data.length === 0) return ids;
+      ids.push(...reply.data.map((c) => c.id));
+    }
+  }
+  const shownIds = () => listData().map((c) => c.id);
+
+  it('a pull to refresh whose emptied list reports its end asks for page 1 once', async () => {
+    const post = await seededPost(troponin);
+    const from = await openDetail(post);
+    await act(async () => {
+      const list = screen.UNSAFE_getByType(FlatList);
+      list.props.refreshControl.props.onRefresh();
+      list.props.onEndReached({ distanceFromEnd: 0 });
+    });
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false),
+    );
+    await reachEnd();
+    await reachEnd();
+    expect(commentPages(from, post.id)).toEqual(['1', '1', '2']);
+    expect(shownIds()).toEqual(await serverComments(post));
+  });
+
+  async function addComment(text: string) {
+    typeAndPost(text);
+    await screen.findByText(text);
+    await waitFor(() => expect(screen.queryByTestId('comment-posting')).toBeNull());
+  }
+
+  /** An own comment of the first page goes; the server's later pages move up by one. */
+  async function removeOwnComment(): Promise<void> {
+    const own = listData().find((c) => c.createdBy.id === community.users.ana.sub)!;
+    fireEvent.press(within(screen.getByTestId(`comment-${own.id}`)).getByLabelText('Delete comment'));
+    press('OK');
+    await waitFor(() => expect(lastAlert()?.message).toBe('Comment deleted successfully'));
+    press('OK');
+    await waitFor(() => expect(screen.queryByTestId(`comment-${own.id}`)).toBeNull());
+  }
+
+  it.each([
+    ['added', () => addComment('Added while the list is paged')],
+    ['removed', removeOwnComment],
+  ])('a comment %s between pages: every comment shows once, none is missing', async (_name, change) => {
+    const post = await seededPost(troponin);
+    await openDetail(post);
+    expect(listData()).toHaveLength(10);
+    await change();
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(shownIds()).toEqual(await serverComments(post));
   });
 });

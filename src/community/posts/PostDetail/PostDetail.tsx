@@ -18,8 +18,10 @@ import {
 
 import { ApiResponses, Messages, Path, ProfileOptions } from '../../../common/constants';
 import { isAndroid, isIOS } from '../../../common/deviceInfo';
-import { customAlert, generateAlertError } from '../../../common/errors';
+import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError } from '../../../common/errors';
 import { appLogger } from '../../../common/logger';
+import { footerLoading } from '../../../common/paging/pagedList';
+import { usePagedList } from '../../../common/paging/usePagedList';
 import { AppColorContext, useStyle } from '../../../common/theme';
 import { useCurrentReducer } from '../../../common/useCurrentReducer';
 import { LeftHeader } from '../../../guide/navigation/LeftHeader';
@@ -56,7 +58,7 @@ import {
 } from '../../comments';
 import { goBackOnce, homeNavigation } from '../../navigation/goHome';
 import { PostCard } from '../PostCard';
-import { initialPostDetailState, isCurrent, mayLoadMore, postDetailReducer } from './postDetailState';
+import { initialPostDetailState, postDetailReducer } from './postDetailState';
 import { HEADER_OFFSET, getStyle } from './styles';
 
 export interface PostDetailParams {
@@ -166,56 +168,47 @@ export function PostDetail({
     dispatch(setCurrentScreen(Path.PostDetail));
   }, [dispatch]);
 
-  /** Loads the next page and reads the post again with it. */
-  const loadPage = useCallback(async () => {
-    const now = read();
-    if (!now.post || now.ended) return;
-    const { generation, nextPage, post } = now;
-    if (!now.refreshing) send({ type: 'loadStarted' });
-    try {
-      const reply = await getComments({ item: post }, nextPage);
+  // Each page of comments reads the post again with it, so the card's count stays the server's.
+  const comments = usePagedList<PostComment, { postId: CommunityPost['id'] | undefined }>({
+    initialQuery: { postId: item?.id },
+    idOf: (comment) => comment.id,
+    fetchPage: async (request) => {
+      const post = read().post;
+      if (!post) return { status: ApiResponses.success, data: [] };
+      const reply = await getComments({ item: post }, request.page);
       const reread = await getPostInfo(post.id);
-      send({
-        type: 'pageLoaded',
-        generation,
-        reply,
-        // a read that did not go through keeps the post shown
-        post: succeeded(reread) && reread.data ? reread.data : null,
-      });
-    } catch (error) {
-      if (!isCurrent(read(), generation)) return;
-      send({ type: 'pageFailed', generation });
+      // a read that did not go through keeps the post shown
+      if (comments.isCurrent(request) && succeeded(reread) && reread.data)
+        send({ type: 'postRead', post: reread.data });
+      return reply;
+    },
+    onRefused: (message) => showAlert('', message || FALLBACK_ERROR_TEXT),
+    onFailed: (error) =>
       failed(error, () =>
         showAlert('', generateAlertError(error), [
           { text: 'OK', onPress: () => goBackOnce(screenNavigation) },
         ]),
-      );
-    }
-  }, [read, send, failed, screenNavigation]);
+      ),
+  });
+  const { restart: restartComments, stop: stopComments } = comments;
 
   // Every showing starts the comments again from page 1; leaving drops what was loaded.
   const postId = state.post?.id;
   useFocusEffect(
     useCallback(() => {
       if (postId === undefined) return undefined;
-      send({ type: 'reset' });
-      void loadPage();
-      return () => {
-        send({ type: 'reset' });
-      };
-    }, [postId, send, loadPage]),
+      restartComments({ query: { postId } });
+      return () => stopComments({ clear: true });
+    }, [postId, restartComments, stopComments]),
   );
 
   const handleLoadMore = () => {
-    const next = mayLoadMore(read());
-    if (next === 'end') send({ type: 'ended' });
-    else if (next === 'load') void loadPage();
+    // every comment of the post is shown: the end, without asking
+    if (read().count === comments.read().rows.length) comments.ended();
+    else comments.loadMore();
   };
 
-  const handleRefresh = () => {
-    send({ type: 'reset', refreshing: true });
-    void loadPage();
-  };
+  const handleRefresh = () => restartComments({ clear: true, refreshing: true });
 
   /** Reads the post again after a change; a read that fails leaves the post shown as it is. */
   const rereadPost = async (post: CommunityPost) => {
@@ -246,10 +239,10 @@ export function PostDetail({
       const id = reply.data?.id;
       if (id === undefined || id === null) {
         // Without its id the comment could be neither edited nor deleted: show the list as it is now.
-        send({ type: 'reset' });
-        void loadPage();
+        restartComments({ clear: true });
       } else {
-        send({ type: 'commentAdded', comment: localComment(id, check.text, post, currentUser) });
+        send({ type: 'commentAdded' });
+        comments.added(localComment(id, check.text, post, currentUser));
       }
       markChange();
       setText('');
@@ -286,7 +279,7 @@ export function PostDetail({
     try {
       const reply = await editComment(comment, check.text);
       if (succeeded(reply)) {
-        send({ type: 'commentEdited', id: comment.id, message: check.text });
+        comments.updated(comment.id, (shown) => ({ ...shown, message: check.text }));
         closeEdit();
       }
       showAlert('', generateAlertError(reply?.message), [{ text: 'OK' }]);
@@ -305,7 +298,9 @@ export function PostDetail({
     try {
       const reply = await deleteComment(comment);
       if (succeeded(reply)) {
-        send({ type: 'commentRemoved', id: comment.id });
+        if (comments.read().rows.some((shown) => String(shown.id) === String(comment.id)))
+          send({ type: 'commentRemoved' });
+        comments.removed(comment.id);
         markChange();
         const post = read().post;
         if (post) await rereadPost(post);
@@ -424,13 +419,12 @@ export function PostDetail({
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={state.comments}
-        // pages may repeat a comment: the position keeps the keys apart
-        keyExtractor={(comment, index) => `${comment.id}-${index}`}
+        data={comments.list.rows}
+        keyExtractor={(comment) => String(comment.id)}
         renderItem={renderComment}
         ListHeaderComponent={head}
         ListFooterComponent={
-          state.loading ? (
+          footerLoading(comments.list) ? (
             <ActivityIndicator
               size="large"
               color={colors.primary}
@@ -439,13 +433,13 @@ export function PostDetail({
             />
           ) : null
         }
+        {...comments.listProps}
         onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.5}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
-            refreshing={state.refreshing}
+            refreshing={comments.list.refreshing}
             onRefresh={handleRefresh}
             tintColor={colors.primary}
             colors={[colors.primary]}
