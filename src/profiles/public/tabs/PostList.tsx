@@ -2,14 +2,15 @@
 // of the profile, more at the end of the list, pull to refresh, and an own post's deletion. The rows
 // shown stay until a new page 1 replaces them: a refused or failed reload leaves them as they are.
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useContext, useRef, useState } from 'react';
+import React, { useCallback, useContext } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { ApiResponses, EmptyScreenMsgs, Path } from '../../../common/constants';
 import { customAlert, FALLBACK_ERROR_TEXT, generateAlertError } from '../../../common/errors';
+import { showsEmpty } from '../../../common/paging/pagedList';
+import { usePagedList } from '../../../common/paging/usePagedList';
 import { getToken } from '../../../common/session';
 import { AppColorContext, useStyle } from '../../../common/theme';
-import { useLatestLoad } from '../../../common/useLatestLoad';
 import {
   getAllPosts,
   managePostFollowStatus,
@@ -43,74 +44,29 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
   const { colors } = useContext(AppColorContext);
   const dispatch = useAppDispatch();
   const ownId = useAppSelector((state) => state.AuthenticationSlice.currentUser?.id);
-  const [rows, setRows] = useState<CommunityPost[]>([]);
-  /** A page 1 was answered: only then may an empty list say there is nothing. */
-  const [answered, setAnswered] = useState(false);
-  const [firstPage, setFirstPage] = useState(false);
-  const [nextPage, setNextPage] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // The paging lives in refs so that overlapping triggers see it at once. A reset starts a new
-  // generation: a page that was asked for before it is dropped, never appended to the new list.
-  const paging = useRef({ page: 1, end: false, generation: 0, loading: false });
-  const { alive } = useLatestLoad();
   const alertNav = useCallback(() => homeNavigation(navigation), [navigation]);
-
-  /** Page 1 is asked for next; what was asked for before is dropped when it arrives. */
-  const reset = () => {
-    paging.current = { page: 1, end: false, generation: paging.current.generation + 1, loading: false };
-  };
-
-  const getData = useCallback(
-    async (refresh = false) => {
-      const p = paging.current;
-      if (p.end || p.loading) return;
-      const { generation, page } = p;
-      p.loading = true;
-      if (!refresh) (page > 1 ? setNextPage : setFirstPage)(true);
-      const current = () => alive.current && generation === paging.current.generation;
-      try {
-        const reply = await getAllPosts({ filter: FILTER[kind], userId: id, page });
-        if (!current()) return;
-        if (reply?.status === ApiResponses.success) {
-          const data = Array.isArray(reply.data) ? reply.data : [];
-          if (data.length === 0) paging.current.end = true;
-          if (page === 1) {
-            setRows(data);
-            setAnswered(true);
-          } else if (data.length > 0) setRows((old) => [...old, ...data]);
-          paging.current.page = page + 1;
-        } else {
-          // a refused page is no empty list: the rows stay and the server says why
-          showAlert('', reply?.message || FALLBACK_ERROR_TEXT);
-        }
-      } catch (error) {
-        if (!current()) return;
-        customAlert(error, alertNav(), () => showAlert('', generateAlertError(error)));
-      } finally {
-        if (generation === paging.current.generation) paging.current.loading = false;
-        if (alive.current) {
-          setFirstPage(false);
-          setNextPage(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [alertNav, alive, id, kind],
-  );
+  // Every focus loads page 1 again, keeping the rows shown until it replaces them; leaving drops
+  // whatever was still asked for.
+  const paged = usePagedList<CommunityPost, null>({
+    initialQuery: null,
+    idOf: (post) => post.id,
+    fetchPage: ({ page }) => getAllPosts({ filter: FILTER[kind], userId: id, page }),
+    // a refused page is no empty list: the rows stay and the server says why
+    onRefused: (message) => showAlert('', message || FALLBACK_ERROR_TEXT),
+    onFailed: (error) => customAlert(error, alertNav(), () => showAlert('', generateAlertError(error))),
+  });
+  const { restart, stop } = paged;
 
   useFocusEffect(
     useCallback(() => {
-      reset();
-      void getData();
-      return reset;
-    }, [getData]),
+      restart();
+      return () => stop();
+      // a new profile or list kind is loaded afresh
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [restart, stop, id, kind]),
   );
 
-  const refresh = () => {
-    setRefreshing(true);
-    reset();
-    void getData(true);
-  };
+  const refresh = () => restart({ refreshing: true });
 
   const deletePost = async (postId: CommunityPost['id']) => {
     try {
@@ -122,11 +78,8 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
         if (profile?.status === ApiResponses.success && profile.data)
           dispatch(setProfileData(profileDataOf(ownId, profile.data)));
       }
-      if (!alive.current) return;
-      setRows((old) => old.filter((post) => post.id !== postId));
-      reset();
-      setNextPage(true);
-      void getData();
+      paged.removed(postId);
+      restart();
     } catch (error) {
       customAlert(error, alertNav());
     }
@@ -139,10 +92,13 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
     else navigation.navigate(Path.PostDetail, { item: post, screenCheck: Path.Posts });
   };
 
+  const { inFlight, refreshing } = paged.list;
+  const firstPage = inFlight === 1 && !refreshing;
+  const nextPageLoading = inFlight !== null && inFlight > 1;
   return (
     <View style={styles.list} testID={`list-${kind}`}>
       <FlatList
-        data={rows}
+        data={paged.list.rows}
         keyExtractor={(post) => String(post.id)}
         renderItem={({ item }) => (
           <PostCard
@@ -167,20 +123,17 @@ function PostList({ navigation, id, kind }: PostListProps & { kind: Kind }): Rea
             publicProfileScreen
           />
         )}
-        onEndReached={() => {
-          if (!paging.current.loading) void getData();
-        }}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         ListFooterComponent={
-          nextPage ? <ActivityIndicator size="large" color={colors.primary} style={styles.footer} /> : null
-        }
-        ListEmptyComponent={
-          answered && !firstPage && !refreshing ? (
-            <Text style={styles.empty}>{EmptyScreenMsgs.postText}</Text>
+          nextPageLoading ? (
+            <ActivityIndicator size="large" color={colors.primary} style={styles.footer} />
           ) : null
         }
+        ListEmptyComponent={
+          showsEmpty(paged.list) ? <Text style={styles.empty}>{EmptyScreenMsgs.postText}</Text> : null
+        }
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} />
+          <RefreshControl refreshing={paged.list.refreshing} onRefresh={refresh} tintColor={colors.primary} />
         }
       />
       {firstPage ? (
