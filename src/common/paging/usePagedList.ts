@@ -2,7 +2,6 @@
 // of requests read it at once, the page loads it asks for, and the props that tie it to a FlatList.
 // The screen supplies the page call and says what a refused or failed page shows.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
   initialPagedList,
@@ -14,9 +13,7 @@ import {
   type PagedList,
   type RowId,
 } from './pagedList';
-
-/** How near the end (in screen heights) the list asks for more, as FlatList's threshold. */
-export const END_THRESHOLD = 0.5;
+import { useListEnd, type ListEndProps } from './useListEnd';
 
 export interface PagedListOptions<T, Q> {
   initialQuery: Q;
@@ -42,14 +39,8 @@ export interface PagedListControls<T, Q> {
   removed: (id: RowId) => void;
   updated: (id: RowId, update: (row: T) => T) => void;
   ended: () => void;
-  /** Spread onto the FlatList (a screen's own onScroll goes after it). */
-  listProps: {
-    onEndReached: () => void;
-    onEndReachedThreshold: number;
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-    onLayout: (event: LayoutChangeEvent) => void;
-    onContentSizeChange: (width: number, height: number) => void;
-  };
+  /** Spread onto the FlatList (a screen's own onScroll calls this one first). */
+  listProps: ListEndProps;
 }
 
 export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedListControls<T, Q> {
@@ -66,14 +57,6 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedListCo
     };
   }, []);
 
-  // Where the list is scrolled, so that a page that lands while it sits at its end can ask for the
-  // next one: FlatList would not, the end having been reported once already.
-  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
-  /** An end trigger came while a page loaded. */
-  const endPending = useRef(false);
-  /** After a refused or failed page, only the user's next scroll may ask again. */
-  const waitForScroll = useRef(false);
-
   const apply = useCallback((event: PagedEvent<T, Q>) => {
     const step = pagedStep(current.current as PagedList<T, Q>, event, latest.current.idOf);
     if (step.list !== current.current) {
@@ -83,12 +66,11 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedListCo
     return step;
   }, []);
 
-  const continueRef = useRef(() => undefined as void);
-
-  const atEnd = () => {
-    const { offset, viewport, content } = metrics.current;
-    return viewport > 0 && content - (offset + viewport) <= END_THRESHOLD * viewport;
-  };
+  const more = useRef(() => undefined as void);
+  const end = useListEnd(
+    () => more.current(),
+    () => (current.current as PagedList<T, Q>).inFlight !== null,
+  );
 
   const controls = useMemo(() => {
     const run = async (request: PageRequest<Q>): Promise<void> => {
@@ -98,8 +80,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedListCo
       } catch (error) {
         if (!alive.current) return;
         if (apply({ type: 'failed', request }).current) {
-          endPending.current = false;
-          waitForScroll.current = true;
+          end.stalled();
           latest.current.onFailed?.(error, request);
         }
         return;
@@ -107,20 +88,15 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedListCo
       if (!alive.current) return;
       const rowsBefore = (current.current as PagedList<T, Q>).rows;
       const step = apply({ type: 'arrived', request, reply });
-      // A page that adds rows changes the content's size, and the list looks again once it is laid
-      // out; a page of repeats changes nothing there, so the landing looks at once.
-      if (step.current && step.refused === undefined && step.list.rows === rowsBefore)
-        setTimeout(() => continueRef.current(), 0);
+      if (!step.current) return;
       if (step.refused !== undefined) {
-        endPending.current = false;
-        waitForScroll.current = true;
+        end.stalled();
         latest.current.onRefused?.(step.refused, request);
-      }
+      } else end.landed(step.list.rows !== rowsBefore);
     };
     const start = (event: PagedEvent<T, Q>) => {
       const step = apply(event);
       if (step.request) void run(step.request);
-      return step;
     };
     return {
       read: () => current.current as PagedList<T, Q>,
@@ -129,59 +105,23 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedListCo
         return alive.current && now.generation === request.generation && now.inFlight === request.page;
       },
       restart: (opts: { query?: Q; clear?: boolean; refreshing?: boolean } = {}) => {
-        endPending.current = false;
-        waitForScroll.current = false;
+        end.restarted();
         start({ type: 'restart', ...opts });
       },
-      loadMore: () => {
-        if (waitForScroll.current) return;
-        const before = current.current as PagedList<T, Q>;
-        if (before.inFlight !== null) endPending.current = true;
-        start({ type: 'more' });
-      },
+      loadMore: end.listProps.onEndReached,
       stop: (opts: { clear?: boolean } = {}) => {
-        endPending.current = false;
+        end.restarted();
         apply({ type: 'stop', ...opts });
       },
       added: (row: T) => void apply({ type: 'added', row }),
       removed: (id: RowId) => void apply({ type: 'removed', id }),
       updated: (id: RowId, update: (row: T) => T) => void apply({ type: 'updated', id, update }),
       ended: () => void apply({ type: 'ended' }),
+      nextPage: () => start({ type: 'more' }),
     };
-  }, [apply]);
+  }, [apply, end]);
+  more.current = controls.nextPage;
 
-  /** A page landed while the list sat at its end: the next one, if it still does. */
-  const continueAtEnd = useCallback(() => {
-    const now = current.current as PagedList<T, Q>;
-    if (!endPending.current || now.inFlight !== null) return;
-    endPending.current = false;
-    if (atEnd()) controls.loadMore();
-  }, [controls]);
-  continueRef.current = continueAtEnd;
-
-  const listProps = useMemo(
-    () => ({
-      onEndReached: controls.loadMore,
-      onEndReachedThreshold: END_THRESHOLD,
-      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-        if (contentOffset.y !== metrics.current.offset) waitForScroll.current = false;
-        metrics.current = {
-          offset: contentOffset.y,
-          viewport: layoutMeasurement.height,
-          content: contentSize.height,
-        };
-      },
-      onLayout: (event: LayoutChangeEvent) => {
-        metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
-      },
-      onContentSizeChange: (_width: number, height: number) => {
-        metrics.current = { ...metrics.current, content: height };
-        continueAtEnd();
-      },
-    }),
-    [controls, continueAtEnd],
-  );
-
-  return { list, ...controls, listProps };
+  const { nextPage: _internal, ...exposed } = controls;
+  return { list, ...exposed, listProps: end.listProps };
 }

@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiResponses, Messages, Path } from '../../common/constants';
 import { customAlert, generateAlertError } from '../../common/errors';
 import { AppColorContext, useStyle } from '../../common/theme';
+import { useListEnd } from '../../common/paging/useListEnd';
 import { useCurrentReducer } from '../../common/useCurrentReducer';
 import type { NavigationPropType } from '../../guide/navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
@@ -70,25 +71,41 @@ export function SearchModal({
         if (step.askForKeyword)
           showAlert('', generateAlertError(Messages.emptySearchMessage), [{ text: 'OK' }]);
         if (step.consumedChange) dispatch(setCurrentScreen(''));
-        if (step.refused !== undefined) showAlert('', step.refused);
+        if (step.refused !== undefined) {
+          end.stalled();
+          showAlert('', step.refused);
+        }
         if (step.load) {
-          const { generation, query } = step.load;
-          getAllPosts(query).then(
+          const request = step.load;
+          if (request.page === 1) end.restarted();
+          getAllPosts(request.query).then(
             (reply) => {
-              if (mounted.current) run({ type: 'pageLoaded', generation, reply });
+              if (!mounted.current) return;
+              const rowsBefore = read().list.rows;
+              const landed = run({ type: 'pageLoaded', request, reply });
+              if (landed.current && landed.refused === undefined)
+                end.landed(landed.state.list.rows !== rowsBefore);
             },
             (error: unknown) => {
               // a superseded request's failure is as stale as its reply
-              if (!mounted.current || !isCurrent(read(), generation)) return;
-              run({ type: 'pageFailed', generation });
+              if (!mounted.current || !isCurrent(read(), request)) return;
+              run({ type: 'pageFailed', request });
+              end.stalled();
               customAlert(error, navigation, () => showAlert('', generateAlertError(error)));
             },
           );
         }
+        return step;
       };
       run(event);
     },
+    // `end` is stable: it is made once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [read, setState, dispatch, navigation],
+  );
+  const end = useListEnd(
+    () => apply({ type: 'moreRequested' }),
+    () => read().list.inFlight !== null,
   );
 
   useEffect(() => {
@@ -122,6 +139,7 @@ export function SearchModal({
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    end.listProps.onScroll(event);
     offset.current = event.nativeEvent.contentOffset.y;
   };
 
@@ -219,11 +237,10 @@ export function SearchModal({
       <FlatList
         ref={list}
         style={styles.list}
-        data={state.posts}
-        keyExtractor={(_post, index) => String(index)}
+        data={state.list.rows}
+        keyExtractor={(post) => String(post.id)}
         renderItem={renderPost}
-        onEndReached={() => apply({ type: 'moreRequested' })}
-        onEndReachedThreshold={0.5}
+        {...end.listProps}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"

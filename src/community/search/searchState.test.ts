@@ -28,13 +28,13 @@ function run(events: SearchEvent[], from: SearchState = initialSearchState): Sea
   return steps;
 }
 const last = (steps: SearchStep[]) => steps[steps.length - 1]!;
-const ids = (state: SearchState) => state.posts.map((p) => p.id);
+const ids = (state: SearchState) => state.list.rows.map((p) => p.id);
 
 /** A search for "heart" whose first page (posts 1, 2) has arrived. */
 function withResults(): SearchState {
   const steps = run([{ type: 'typed', text: 'heart ' }, { type: 'submitted' }]);
-  const generation = last(steps).load!.generation;
-  return searchStep(last(steps).state, { type: 'pageLoaded', generation, reply: page(1, 2) }).state;
+  const request = last(steps).load!;
+  return searchStep(last(steps).state, { type: 'pageLoaded', request, reply: page(1, 2) }).state;
 }
 
 describe('submitting', () => {
@@ -56,7 +56,7 @@ describe('submitting', () => {
     const step = searchStep({ ...withResults(), text: typed, hintShown: true }, { type: 'submitted' });
     expect(step.askForKeyword).toBe(true);
     expect(step.load).toBeUndefined();
-    expect(step.state.posts).toEqual([]);
+    expect(step.state.list.rows).toEqual([]);
     expect(statusLine(step.state)).toBe('hint');
     // and the list does not page without a search
     expect(searchStep(step.state, { type: 'moreRequested' }).load).toBeUndefined();
@@ -72,10 +72,7 @@ describe('typing and clearing', () => {
     expect(state).toMatchObject({
       text,
       hintShown: true,
-      posts: [],
-      nextPage: 1,
-      endReached: false,
-      query: null,
+      list: { rows: [], nextPage: 1, endReached: false, query: null },
     });
     expect(statusLine(state)).toBe('hint');
     expect(searchStep(state, { type: 'moreRequested' }).load).toBeUndefined();
@@ -95,7 +92,7 @@ describe('paging', () => {
     expect(searchStep(more.state, { type: 'moreRequested' }).load).toBeUndefined();
     state = searchStep(more.state, {
       type: 'pageLoaded',
-      generation: more.load!.generation,
+      request: more.load!,
       reply: page(3),
     }).state;
     expect(ids(state)).toEqual([1, 2, 3]);
@@ -103,10 +100,10 @@ describe('paging', () => {
     expect(third.load?.query.page).toBe(3);
     state = searchStep(third.state, {
       type: 'pageLoaded',
-      generation: third.load!.generation,
+      request: third.load!,
       reply: page(),
     }).state;
-    expect(state.endReached).toBe(true);
+    expect(state.list.endReached).toBe(true);
     expect(ids(state)).toEqual([1, 2, 3]);
     expect(searchStep(state, { type: 'moreRequested' }).load).toBeUndefined();
   });
@@ -118,7 +115,7 @@ describe('paging', () => {
     const submitted = last(run([{ type: 'typed', text: 'zzz' }, { type: 'submitted' }]));
     const state = searchStep(submitted.state, {
       type: 'pageLoaded',
-      generation: submitted.load!.generation,
+      request: submitted.load!,
       reply: reply as ResponseEnvelope<CommunityPost[]>,
     }).state;
     expect(statusLine(state)).toBe('empty');
@@ -135,7 +132,7 @@ describe('paging', () => {
     const more = searchStep(withResults(), { type: 'moreRequested' });
     const state = searchStep(more.state, {
       ...outcome,
-      generation: more.load!.generation,
+      request: more.load!,
     } as SearchEvent).state;
     expect(ids(state)).toEqual([1, 2]);
     expect(isBusy(state)).toBe(false);
@@ -148,10 +145,22 @@ describe('paging', () => {
     const submitted = last(run([{ type: 'typed', text: 'zzz' }, { type: 'submitted' }]));
     const state = searchStep(submitted.state, {
       ...outcome,
-      generation: submitted.load!.generation,
+      request: submitted.load!,
     } as SearchEvent).state;
     expect(ids(state)).toEqual([]);
     expect(statusLine(state)).toBeNull();
+  });
+});
+
+describe('rows once', () => {
+  it('a post that moved on to the next page, and a repeated reply, show once', () => {
+    const more = searchStep(withResults(), { type: 'moreRequested' });
+    const taken = searchStep(more.state, { type: 'pageLoaded', request: more.load!, reply: page(2, 3) });
+    expect(ids(taken.state)).toEqual([1, 2, 3]);
+    // the same reply once more answers no page asked for now
+    const again = searchStep(taken.state, { type: 'pageLoaded', request: more.load!, reply: page(4) });
+    expect(again.state).toBe(taken.state);
+    expect(searchStep(taken.state, { type: 'moreRequested' }).load?.query.page).toBe(3);
   });
 });
 
@@ -165,14 +174,12 @@ describe('a superseded request', () => {
     const after = searchStep(more.state, event as SearchEvent);
     const late = searchStep(after.state, {
       type: 'pageLoaded',
-      generation: more.load!.generation,
+      request: more.load!,
       reply: page(77),
     });
     expect(ids(late.state)).not.toContain(77);
-    expect(late.state.loading).toBe(after.state.loading);
-    expect(searchStep(after.state, { type: 'pageFailed', generation: more.load!.generation }).state).toBe(
-      after.state,
-    );
+    expect(late.state.list.inFlight).toBe(after.state.list.inFlight);
+    expect(searchStep(after.state, { type: 'pageFailed', request: more.load! }).state).toBe(after.state);
   });
 });
 
@@ -208,15 +215,15 @@ describe('reload when the screen is shown again', () => {
 
   it('page 1 of the reload replaces the rows, an empty one says nothing was found, a refused one keeps them', () => {
     const reload = searchStep(withResults(), { type: 'focused', currentScreen: 'PostDetail' });
-    const generation = reload.load!.generation;
-    const replaced = searchStep(reload.state, { type: 'pageLoaded', generation, reply: page(2, 3) });
+    const request = reload.load!;
+    const replaced = searchStep(reload.state, { type: 'pageLoaded', request, reply: page(2, 3) });
     expect(ids(replaced.state)).toEqual([2, 3]);
-    const emptied = searchStep(reload.state, { type: 'pageLoaded', generation, reply: page() });
+    const emptied = searchStep(reload.state, { type: 'pageLoaded', request, reply: page() });
     expect(ids(emptied.state)).toEqual([]);
     expect(statusLine(emptied.state)).toBe('empty');
     const refused = searchStep(reload.state, {
       type: 'pageLoaded',
-      generation,
+      request,
       reply: { status: 'error', message: 'Not now', data: null },
     });
     expect(refused.refused).toBe('Not now');
@@ -227,7 +234,7 @@ describe('reload when the screen is shown again', () => {
     const reload = searchStep(withResults(), { type: 'focused', currentScreen: 'PostDetail' });
     const state = searchStep(reload.state, {
       type: 'pageLoaded',
-      generation: reload.load!.generation,
+      request: reload.load!,
       reply: page(1, 2),
     }).state;
     expect(searchStep(state, { type: 'moreRequested' }).load?.query).toEqual({
