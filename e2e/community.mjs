@@ -23,6 +23,81 @@ async function upTotal(post) {
   return Number(text.replace(/\D/g, '') || 0);
 }
 
+const ANA = 'ana.ruiz@demo.nerith.example';
+
+/**
+ * One fresh sign-in: the feed is wheeled down until the API has answered an empty page. The pages
+ * asked for must be 1, 2, 3… once each, and the cards shown, never two of one post, must be every
+ * post that the API pages out (read again afterwards with the app's own request headers).
+ */
+async function wholeFeedOnce(url, run) {
+  await withPage(url, async ({ page }) => {
+    const asked = [];
+    let headers = null;
+    let sample = null;
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.pathname !== '/api/post' || address.searchParams.get('filter') !== 'all') return;
+      asked.push(Number(address.searchParams.get('page')));
+      headers = request.headers();
+      sample = address;
+    });
+    let emptyPageServed = false;
+    page.on('response', async (response) => {
+      const address = new URL(response.url());
+      if (address.pathname !== '/api/post' || address.searchParams.get('filter') !== 'all') return;
+      const body = await response.json().catch(() => null);
+      if (Array.isArray(body?.data) && body.data.length === 0) emptyPageServed = true;
+    });
+
+    await signIn(page, ANA);
+    const feed = page.getByTestId('feed-list');
+    await page.locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 30_000 });
+    const box = await feed.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    const seen = [];
+    const until = Date.now() + 60_000;
+    for (;;) {
+      const shown = await page
+        .locator('[data-testid^="post-card-"]')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+      const twice = shown.filter((id, i) => shown.indexOf(id) !== i);
+      assert(twice.length === 0, `run ${run}: ${twice.join(', ')} shown twice`);
+      for (const id of shown) if (!seen.includes(id)) seen.push(id);
+      const loading = await page
+        .getByTestId('feed-loading')
+        .isVisible()
+        .catch(() => false);
+      if (emptyPageServed && !loading) break;
+      assert(Date.now() < until, `run ${run}: the feed did not reach its end (pages asked: ${asked})`);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    assert(
+      asked.every((p, i) => p === i + 1),
+      `run ${run}: the pages asked for were ${asked.join(', ')}`,
+    );
+
+    // every post that the API pages out, read with the app's own headers
+    const served = [];
+    for (let p = 1; ; p++) {
+      sample.searchParams.set('page', String(p));
+      const reply = await fetch(sample, {
+        headers: { authorization: headers.authorization, appname: headers.appname },
+      });
+      const { data } = await reply.json();
+      if (!Array.isArray(data) || data.length === 0) break;
+      served.push(...data.map((post) => `post-card-${post.id}`));
+    }
+    const missing = served.filter((id) => !seen.includes(id));
+    assert(served.length > 10, `run ${run}: the API served only ${served.length} posts`);
+    assert(missing.length === 0, `run ${run}: never shown: ${missing.join(', ')}`);
+    assert(seen.length === served.length, `run ${run}: ${seen.length} cards for ${served.length} posts`);
+    if (run === 1) await page.screenshot({ path: 'e2e/artifacts/Nerith-feed-end.png' });
+  });
+}
+
 /** @type {{ name: string, env: string, timeout?: number, run: (o: { url: string }) => Promise<void> }[]} */
 export const communityTests = [
   {
@@ -145,5 +220,13 @@ export const communityTests = [
         await page.screenshot({ path: 'e2e/artifacts/Nerith-community-logged-out.png' });
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
+  },
+  {
+    name: 'product build: in several fresh sign-ins of the demo account, the feed wheeled to its end shows every post once',
+    env: 'local',
+    timeout: 300,
+    run: async ({ url }) => {
+      for (let run = 1; run <= 4; run++) await wholeFeedOnce(url, run);
+    },
   },
 ];
