@@ -192,4 +192,34 @@ export const guideTests = [
         assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
       }),
   },
+  {
+    name: 'product build in Spanish: the community area that cannot load says so in Spanish and leads back to the guide',
+    env: 'local',
+    run: ({ url }) =>
+      withPage(
+        url,
+        async ({ page }) => {
+          // the area's code never arrives, as offline
+          await page.route(/signedInAreas-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+          await page.getByRole('button', { name: 'Permitir' }).click({ timeout: 30_000 });
+          await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
+          const lang = await page.evaluate(() => document.documentElement.lang);
+          assert(lang === 'es', `the page says it is in "${lang}"`);
+          await page.getByLabel('Community').first().click();
+          await page
+            .getByText('No se pudo cargar esta pantalla. Compruebe su conexión e inténtelo de nuevo.')
+            .waitFor({ timeout: 20_000 });
+          await page.getByRole('button', { name: 'Intentar de nuevo' }).waitFor();
+          await page.screenshot({ path: 'e2e/artifacts/Nerith-area-load-failed-es.png' });
+          await page.getByRole('button', { name: 'Volver a la guía' }).click();
+          await page.getByRole('button', { name: /^Cardiolog/ }).waitFor({ timeout: 20_000 });
+          await page.getByRole('tab').first().waitFor();
+          assert(
+            !(await page.getByText('No se pudo cargar esta pantalla.', { exact: false }).isVisible()),
+            'the failure stays in front of the guide',
+          );
+        },
+        { context: { locale: 'es-ES' } },
+      ),
+  },
 ];

@@ -5,7 +5,10 @@ import { Pressable, Text } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
 import { setCrashSink } from '../services/crashReporter';
-import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
+import { i18n } from './i18n';
+import { lazyScreen } from './lazyScreen';
+
+const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';
 
 const Stack = createNativeStackNavigator();
 
@@ -89,6 +92,33 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('later screen 2')).toBeTruthy();
     expect(attempt).toBe(2);
   });
+
+  it.each([
+    ['en', SCREEN_LOAD_FAILED, 'Try again', 'Back to the guide'],
+    [
+      'es',
+      'No se pudo cargar esta pantalla. Compruebe su conexión e inténtelo de nuevo.',
+      'Intentar de nuevo',
+      'Volver a la guía',
+    ],
+  ])(
+    'a failed load says so in the app’s language (%s) and leads back to where it was opened',
+    async (language, message, retry, back) => {
+      await act(() => i18n.changeLanguage(language));
+      try {
+        const LaterScreen = lazyScreen(() => Promise.reject(new Error('offline')), 'Later');
+        renderStack(LaterScreen as never);
+        fireEvent.press(await screen.findByText('open later'));
+        expect(await screen.findByText(message)).toBeTruthy();
+        expect(screen.getByText(retry)).toBeTruthy();
+        fireEvent.press(screen.getByText(back));
+        expect(await screen.findByText('open later')).toBeTruthy();
+        expect(screen.queryByText(message)).toBeNull();
+      } finally {
+        await act(() => i18n.changeLanguage('en'));
+      }
+    },
+  );
 
   it('leaves an error of the loaded screen itself to the boundaries above', async () => {
     function Broken(): React.JSX.Element {

@@ -1,14 +1,16 @@
 // Screens that a first start does not show load when they are first opened: on the web their code
 // comes in a bundle of its own (the export splits at `import()`), on phones it is evaluated then.
-// While the code loads the screen shows a small indicator; a failed load says so and can be retried.
+// While the code loads the screen shows a small indicator; a failed load says so, in the app's
+// language, and offers to try again or to go back (to the guide, for an area opened from it), since
+// the screen that failed brings no header or tab bar of its own.
+import { NavigationContext } from '@react-navigation/native';
 import React, { Component, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureException } from '../services/crashReporter';
+import { Path } from './constants';
 import { AppColorContext } from './theme';
-
-/** The message of a screen whose code could not be loaded. */
-export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';
 
 class ScreenLoadError extends Error {}
 
@@ -64,12 +66,25 @@ function Waiting(): React.JSX.Element {
 
 function Failed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const { colors } = useContext(AppColorContext);
+  const { t } = useTranslation();
+  // Outside a navigator (never in the app) there is nowhere to go back to.
+  const navigation = useContext(NavigationContext);
+  const back = () => {
+    if (!navigation) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(Path.Tabs as never);
+  };
   return (
-    <View style={[styles.fill, { backgroundColor: colors.screenBackground }]}>
-      <Text style={[styles.message, { color: colors.headerTitleColor }]}>{SCREEN_LOAD_FAILED}</Text>
+    <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="screen-load-failed">
+      <Text style={[styles.message, { color: colors.headerTitleColor }]}>{t('screen_load_failed')}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={[styles.message, { color: colors.primary }]}>Try again</Text>
+        <Text style={[styles.message, { color: colors.primary }]}>{t('screen_load_retry')}</Text>
       </Pressable>
+      {navigation ? (
+        <Pressable accessibilityRole="button" onPress={back} style={styles.button}>
+          <Text style={[styles.message, { color: colors.primary }]}>{t('screen_load_back')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -39,6 +39,9 @@ export const en = {
   page_missing: 'This page is no longer in the guide.',
   footnote_frame_title: 'Footnote',
   ad_frame_title: 'Advertisement',
+  screen_load_failed: 'This screen could not be loaded. Check your connection and try again.',
+  screen_load_retry: 'Try again',
+  screen_load_back: 'Back to the guide',
 } as const;
 
 export type TranslationKey = keyof typeof en;

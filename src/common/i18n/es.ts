@@ -41,4 +41,7 @@ export const es: Readonly<Partial<Record<TranslationKey, string>>> = {
   page_missing: 'Esta página ya no está en la guía.',
   footnote_frame_title: 'Nota al pie',
   ad_frame_title: 'Anuncio',
+  screen_load_failed: 'No se pudo cargar esta pantalla. Compruebe su conexión e inténtelo de nuevo.',
+  screen_load_retry: 'Intentar de nuevo',
+  screen_load_back: 'Volver a la guía',
 };

@@ -4,6 +4,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setDocumentLanguage } from '../../platform/documentLanguage';
 import { Language } from '../constants';
 import { en } from './en';
 import { es } from './es';
@@ -27,5 +28,9 @@ void i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   returnNull: false,
 });
+
+// The web page holding the app speaks its language too.
+i18n.on('languageChanged', setDocumentLanguage);
+setDocumentLanguage(i18n.language);
 
 export default i18n;
