@@ -1,5 +1,5 @@
 // End-to-end checks of the guide reader.
-import { assert, frameShowing, withPage } from './helpers.mjs';
+import { assert, frameShowing, visible, withPage } from './helpers.mjs';
 
 /** First start of the product build up to the Home grid, the news consent and disclaimer answered. */
 async function reachHome(page) {
@@ -221,5 +221,40 @@ export const guideTests = [
         },
         { context: { locale: 'es-ES' } },
       ),
+  },
+  {
+    name: 'product build: the dialog opened while the Note is still fading in takes the keyboard; Escape leaves the Note and its text',
+    env: 'local',
+    run: ({ url }) =>
+      withPage(url, async ({ page }) => {
+        await page.getByRole('button', { name: 'Allow' }).click({ timeout: 30_000 });
+        await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
+        await page.getByRole('button', { name: 'Cardiology' }).click();
+        await page.getByRole('button', { name: 'Hypertension' }).click({ timeout: 20_000 });
+        await page.getByRole('button', { name: 'Blood pressure basics' }).click({ timeout: 20_000 });
+        await visible(page.getByTestId('header-note')).first().click({ timeout: 20_000 });
+        // the Note's fade-in lasts long enough that the dialog opens well before it ends
+        await page.addStyleTag({ content: '* { animation-duration: 2s !important; }' });
+        const editor = visible(page.getByTestId('note-editor'));
+        await editor.fill('   ');
+        await visible(page.getByRole('button', { name: 'Save', exact: true })).click();
+        const dialog = page.getByRole('alertdialog');
+        await dialog.getByText('Note cannot be empty').waitFor({ timeout: 10_000 });
+        // let the fade end: the Note has become a layer of the browser's after the dialog
+        await page.waitForTimeout(2_500);
+        const focusInDialog = () =>
+          page.evaluate(() => Boolean(document.activeElement?.closest('[role="alertdialog"]')));
+        assert(await focusInDialog(), 'the focus is not in the dialog');
+        await page.keyboard.press('Tab');
+        assert(await focusInDialog(), 'Tab took the focus out of the dialog');
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(300);
+        assert(await dialog.isVisible(), 'Escape closed the dialog');
+        assert(await editor.isVisible(), 'Escape closed the Note under the dialog');
+        await page.screenshot({ path: 'e2e/artifacts/Nerith-dialog-over-note.png' });
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await dialog.waitFor({ state: 'hidden' });
+        assert((await editor.inputValue()) === '   ', 'what was typed in the Note was lost');
+      }),
   },
 ];

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface AlertButton {
@@ -132,6 +132,8 @@ export function AlertHost(): React.JSX.Element | null {
     };
   }, []);
   const current = dialogQueue[0];
+  const box = useRef<View>(null);
+  useDialogHoldsKeyboard(box, current);
   if (!current) return null;
   const { request } = current;
   const press = (index: number) => {
@@ -143,7 +145,7 @@ export function AlertHost(): React.JSX.Element | null {
   return (
     // an alert is answered by one of its buttons, not by Escape or the system back action
     <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} accessibilityViewIsModal testID="alert-dialog">
+      <View style={styles.backdrop} accessibilityViewIsModal testID="alert-dialog" ref={box}>
         <View style={styles.dialog} role="alertdialog" aria-label={request.title || request.message}>
           {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
@@ -165,6 +167,54 @@ export function AlertHost(): React.JSX.Element | null {
       </View>
     </Modal>
   );
+}
+
+/**
+ * While the dialog is shown in a browser, the keyboard is its own, whatever order the layers took.
+ * A modal that was still fading in when the dialog opened becomes the browser's active layer only
+ * after it, and would then pull the focus back to itself and close on Escape, losing what was typed
+ * in it. So, listening before every layer: a focus that leaves the dialog goes back to it, the focus
+ * moves within it unseen by the layers below, and Escape reaches none of them (an alert is answered
+ * by its buttons).
+ */
+function useDialogHoldsKeyboard(box: React.RefObject<View | null>, shown: Pending | undefined): void {
+  useEffect(() => {
+    if (!shown || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const element = () => box.current as unknown as HTMLElement | null;
+    const firstButton = () => element()?.querySelector<HTMLElement>('[role="button"]') ?? null;
+    let last: HTMLElement | null = null;
+    const onFocus = (event: FocusEvent) => {
+      const dialog = element();
+      if (!dialog) return;
+      event.stopPropagation();
+      const target = event.target;
+      if (target instanceof HTMLElement && dialog.contains(target)) {
+        last = target;
+        return;
+      }
+      (last && dialog.contains(last) ? last : firstButton())?.focus();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    window.addEventListener('focus', onFocus, true);
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
+    // the dialog takes the focus as it opens, from whatever had it
+    const frame = requestAnimationFrame(() => {
+      const dialog = element();
+      if (dialog && !dialog.contains(document.activeElement)) firstButton()?.focus();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('focus', onFocus, true);
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKey, true);
+    };
+    // one set of listeners per alert shown
+  }, [shown, box]);
 }
 
 const styles = StyleSheet.create({
