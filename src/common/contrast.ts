@@ -60,3 +60,20 @@ export function readableColourOn(colour: string, background: string): string {
   }
   return hex([towards, towards, towards]);
 }
+
+/**
+ * `background` as it is when `text` reads on it, else moved step by step away from the text (towards
+ * white under dark text, towards black under light text) until it does: a band of the build's colours
+ * keeps its hue under the text it carries. Colours that are no hex colour stay as they are.
+ */
+export function backgroundUnder(text: string, background: string, ratio = TEXT_CONTRAST): string {
+  const fg = rgbOf(text);
+  const bg = rgbOf(background);
+  if (!fg || !bg) return background;
+  const towards = relativeLuminance(fg) < 0.18 ? 255 : 0;
+  for (let step = 0; step <= 20; step++) {
+    const candidate = hex(bg.map((c) => Math.round(c + ((towards - c) * step) / 20)));
+    if ((contrastRatio(text, candidate) ?? 0) >= ratio) return step === 0 ? background : candidate;
+  }
+  return hex([towards, towards, towards]);
+}

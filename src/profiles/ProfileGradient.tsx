@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { hexToRGB } from '../common/formatHelpers';
 import { AppColorContext } from '../common/theme';
+import { profileBandColours } from './profileBand';
 
 export function ProfileGradient({
   style,
@@ -18,11 +19,7 @@ export function ProfileGradient({
   const { colors } = useContext(AppColorContext);
   return (
     <LinearGradient
-      colors={[
-        hexToRGB(colors.profileLineargradientStart),
-        hexToRGB(colors.profileLineargradientMid),
-        hexToRGB(colors.profileLineargradientEnd),
-      ]}
+      colors={profileBandColours(colors).map(hexToRGB) as [string, string, string]}
       style={style}
       testID={testID}
     >
