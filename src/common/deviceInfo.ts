@@ -18,3 +18,8 @@ export const windowHeight: number = platformFacts.windowHeight;
  * (in portrait it is the width itself).
  */
 export const windowShortSide: number = Math.min(windowWidth, windowHeight);
+/**
+ * The longer side of the window at load. Text sized as a share of the screen height takes it
+ * instead of the height, so that a landscape window draws text as the portrait one does.
+ */
+export const windowLongSide: number = Math.max(windowWidth, windowHeight);

@@ -179,7 +179,8 @@ export function AlertHost(): React.JSX.Element | null {
  */
 function useDialogHoldsKeyboard(box: React.RefObject<View | null>, shown: Pending | undefined): void {
   useEffect(() => {
-    if (!shown || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    if (!shown || Platform.OS !== 'web') return undefined;
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
     const element = () => box.current as unknown as HTMLElement | null;
     const firstButton = () => element()?.querySelector<HTMLElement>('[role="button"]') ?? null;
     let last: HTMLElement | null = null;
@@ -203,12 +204,12 @@ function useDialogHoldsKeyboard(box: React.RefObject<View | null>, shown: Pendin
     window.addEventListener('keydown', onKey, true);
     window.addEventListener('keyup', onKey, true);
     // the dialog takes the focus as it opens, from whatever had it
-    const frame = requestAnimationFrame(() => {
+    const frame = setTimeout(() => {
       const dialog = element();
       if (dialog && !dialog.contains(document.activeElement)) firstButton()?.focus();
-    });
+    }, 0);
     return () => {
-      cancelAnimationFrame(frame);
+      clearTimeout(frame);
       window.removeEventListener('focus', onFocus, true);
       window.removeEventListener('keydown', onKey, true);
       window.removeEventListener('keyup', onKey, true);

@@ -2,18 +2,18 @@ import { StyleSheet } from 'react-native';
 
 import { main_app } from '../common/helpers';
 import type { AppTheme } from '../common/theme';
-import { heightPercent, widthPercent } from './common/layout';
+import { heightPercent, textPercent, widthPercent } from './common/layout';
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.screenBackground },
     results: { marginHorizontal: widthPercent(4), marginTop: heightPercent(2) },
-    resultsLabel: { fontSize: heightPercent(2.3), color: colors.appText },
+    resultsLabel: { fontSize: textPercent(2.3), color: colors.appText },
     // in the text's default colour
-    resultsQuery: { fontSize: heightPercent(2) },
+    resultsQuery: { fontSize: textPercent(2) },
     emptyText: {
       marginHorizontal: widthPercent(4),
-      fontSize: heightPercent(2),
+      fontSize: textPercent(2),
       fontStyle: 'italic',
       color: colors.appText,
     },

@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../common/deviceInfo';
+import {
+  isTablet,
+  windowHeight,
+  windowLongSide,
+  windowShortSide,
+  windowWidth,
+} from '../../common/deviceInfo';
 import type { AppTheme } from '../../common/theme';
 
 export function getStyle(theme: AppTheme) {
@@ -15,7 +21,7 @@ export function getStyle(theme: AppTheme) {
       width: windowWidth * 0.7,
       textAlign: 'center',
       color: theme.colors.appText,
-      fontSize: windowHeight * 0.02,
+      fontSize: windowLongSide * 0.02,
     },
     footer: { marginVertical: windowHeight * 0.04 },
     deleting: { position: 'absolute', top: windowHeight * 0.12, alignSelf: 'center' },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../common/deviceInfo';
+import { isTablet, windowHeight, windowLongSide, windowWidth } from '../../common/deviceInfo';
 import type { AppTheme } from '../../common/theme';
 
 /** Sizes of the toolkit's icon scale (a step is 4 points). */
@@ -29,7 +29,7 @@ export function getStyle({ colors }: AppTheme) {
     input: {
       flex: 1,
       height: '100%',
-      fontSize: windowHeight * 0.018,
+      fontSize: windowLongSide * 0.018,
       color: colors.appText,
       paddingHorizontal: 8,
     },
@@ -41,10 +41,10 @@ export function getStyle({ colors }: AppTheme) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    cancel: { color: colors.card, fontWeight: 'bold', fontSize: windowHeight * 0.02 },
+    cancel: { color: colors.card, fontWeight: 'bold', fontSize: windowLongSide * 0.02 },
     line: {
       textAlign: 'center',
-      fontSize: windowHeight * 0.018,
+      fontSize: windowLongSide * 0.018,
       color: colors.appText,
       marginTop: windowHeight * 0.02,
     },

@@ -6,6 +6,7 @@ import { isDark, isNerithAPP, sectionImages, sectionImagesQVApp } from '../../co
 import { AppColorContext, useStyle } from '../../common/theme';
 import { getStyle } from './Home.styles';
 import { chapterHex, isLongName } from './chapters';
+import { colourOnChapter } from '../navigation/headerColors';
 import { GradientFill } from './GradientFill';
 
 /** What a Home tile shows of its chapter. */
@@ -45,12 +46,15 @@ export function Section({ sectionInfo, openSectionItems }: SectionProps): React.
   const onPress = () => openSectionItems(sectionInfo);
 
   if (isNerithAPP) {
+    const fill = chapterHex(color);
+    // A chapter keeps its colour in both schemes, and its title the colour of its page headers.
+    const title = colourOnChapter(fill);
     return (
       <Pressable onPress={onPress} style={styles.tile} role="button" accessibilityLabel={name}>
         <View style={styles.tileFill}>
-          <GradientFill colour={chapterHex(color)} />
+          <GradientFill colour={fill} textColour={title} />
           <Image source={sectionImages(id)} style={styles.tileImage} resizeMode="contain" />
-          <Text style={[styles.tileTitle, long && styles.tileTitleLong]}>{name}</Text>
+          <Text style={[styles.tileTitle, long && styles.tileTitleLong, { color: title }]}>{name}</Text>
         </View>
       </Pressable>
     );

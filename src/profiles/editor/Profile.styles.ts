@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../common/deviceInfo';
+import {
+  isTablet,
+  windowHeight,
+  windowLongSide,
+  windowShortSide,
+  windowWidth,
+} from '../../common/deviceInfo';
 import type { AppTheme } from '../../common/theme';
 
 const BADGE = windowShortSide * (isTablet ? 0.031 : 0.04);
@@ -15,10 +21,10 @@ export const getStyle = ({ colors }: AppTheme) =>
       justifyContent: 'center',
       backgroundColor: colors.screenBackground,
     },
-    emptyText: { color: colors.appText, fontSize: windowHeight * 0.018, textAlign: 'center', padding: 24 },
+    emptyText: { color: colors.appText, fontSize: windowLongSide * 0.018, textAlign: 'center', padding: 24 },
     header: { alignItems: 'center', paddingVertical: windowHeight * 0.025 },
     nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: windowHeight * 0.012 },
-    name: { fontWeight: 'bold', fontSize: windowHeight * 0.024, color: colors.profileHeading },
+    name: { fontWeight: 'bold', fontSize: windowLongSide * 0.024, color: colors.profileHeading },
     badge: { width: BADGE, height: BADGE, marginLeft: 6 },
     accountRow: {
       paddingHorizontal: windowWidth * 0.05,
@@ -27,8 +33,8 @@ export const getStyle = ({ colors }: AppTheme) =>
       borderBottomColor: colors.border,
     },
     rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    accountLabel: { fontWeight: 'bold', fontSize: windowHeight * 0.02, color: colors.appText },
-    accountValue: { marginTop: windowHeight * 0.006, fontSize: windowHeight * 0.02, color: colors.appText },
+    accountLabel: { fontWeight: 'bold', fontSize: windowLongSide * 0.02, color: colors.appText },
+    accountValue: { marginTop: windowHeight * 0.006, fontSize: windowLongSide * 0.02, color: colors.appText },
     danger: { color: colors.notification },
     note: {
       fontSize: isTablet ? 20 : 12,

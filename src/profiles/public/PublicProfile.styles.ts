@@ -1,11 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../common/deviceInfo';
+import {
+  isTablet,
+  windowHeight,
+  windowLongSide,
+  windowShortSide,
+  windowWidth,
+} from '../../common/deviceInfo';
 import type { AppTheme } from '../../common/theme';
 
 const PHOTO = windowShortSide * 0.25;
 const BADGE = windowShortSide * (isTablet ? 0.031 : 0.04);
-const textSize = (tablet: number, phone: number) => windowHeight * (isTablet ? tablet : phone);
+const textSize = (tablet: number, phone: number) => windowLongSide * (isTablet ? tablet : phone);
 
 /** The action button's least width: "Edit Profile" and "Follow" / "Following". */
 export const TAB_BUTTON_WIDTH = { edit: isTablet ? 180 : 107, follow: isTablet ? 180 : 100 };

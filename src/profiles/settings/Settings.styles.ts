@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../common/deviceInfo';
+import { windowHeight, windowLongSide, windowWidth } from '../../common/deviceInfo';
 import type { AppTheme } from '../../common/theme';
 
 export const getStyle = ({ colors }: AppTheme) =>
@@ -16,7 +16,7 @@ export const getStyle = ({ colors }: AppTheme) =>
       borderBottomWidth: 1,
       borderBottomColor: colors.backSlideRow,
     },
-    rulesText: { color: colors.appText, fontSize: windowHeight * 0.02 },
+    rulesText: { color: colors.appText, fontSize: windowLongSide * 0.02 },
     pressed: { opacity: 0.5 },
     busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   });

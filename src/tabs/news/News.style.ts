@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../common/screenSize';
+import { SCREEN_HEIGHT, SCREEN_LONG_SIDE, SCREEN_WIDTH } from '../../common/screenSize';
 import type { AppTheme } from '../../common/theme';
 
 export const DELETE_BUTTON_WIDTH = 80;
@@ -22,7 +22,7 @@ export const getStyle = ({ colors }: AppTheme) =>
     rowContent: { flexDirection: 'row', alignItems: 'center' },
     rowTexts: { flex: 1, paddingLeft: SCREEN_WIDTH * 0.04 },
     title: {
-      fontSize: SCREEN_HEIGHT * 0.018,
+      fontSize: SCREEN_LONG_SIDE * 0.018,
       marginTop: SCREEN_HEIGHT * 0.01,
       marginBottom: SCREEN_HEIGHT * 0.01,
       color: colors.appText,
@@ -30,7 +30,7 @@ export const getStyle = ({ colors }: AppTheme) =>
     unread: { fontWeight: 'bold' },
     read: { fontWeight: 'normal' },
     date: {
-      fontSize: SCREEN_HEIGHT * 0.015,
+      fontSize: SCREEN_LONG_SIDE * 0.015,
       fontStyle: 'italic',
       marginBottom: SCREEN_HEIGHT * 0.005,
       color: colors.appText,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight } from '../../../common/deviceInfo';
+import { windowLongSide } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export function getStyle(theme: AppTheme) {
@@ -17,7 +17,7 @@ export function getStyle(theme: AppTheme) {
     disabled: { opacity: 0.4 },
     pressed: { opacity: 0.8 },
     icon: { marginRight: 8 },
-    label: { fontWeight: 'bold', textAlign: 'center', fontSize: windowHeight * 0.018 },
+    label: { fontWeight: 'bold', textAlign: 'center', fontSize: windowLongSide * 0.018 },
     /** Outline buttons with no border colour take the theme's border colour. */
     outlineBorder: { borderColor: theme.colors.border },
   });

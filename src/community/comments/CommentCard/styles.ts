@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
+import {
+  isTablet,
+  windowHeight,
+  windowLongSide,
+  windowShortSide,
+  windowWidth,
+} from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export const AVATAR_SIZE = windowShortSide * 0.1;
@@ -29,11 +35,11 @@ export function getStyle({ colors }: AppTheme) {
     avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
     textColumn: { flex: 1, paddingHorizontal: windowWidth * 0.02 },
     authorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    author: { fontSize: windowHeight * 0.021, color: colors.appText, flexShrink: 1 },
+    author: { fontSize: windowLongSide * 0.021, color: colors.appText, flexShrink: 1 },
     badge: { width: BADGE_SIZE, height: BADGE_SIZE, marginLeft: 4 },
-    roleLine: { fontSize: windowHeight * 0.018, color: colors.textGray },
+    roleLine: { fontSize: windowLongSide * 0.018, color: colors.textGray },
     message: {
-      fontSize: windowHeight * 0.018,
+      fontSize: windowLongSide * 0.018,
       color: colors.textGray,
       marginTop: windowHeight * 0.006,
       ...(isTablet ? { marginLeft: windowWidth * 0.028, marginRight: windowWidth * 0.02 } : null),

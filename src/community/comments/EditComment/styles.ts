@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { isIOS, isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { isIOS, isTablet, windowHeight, windowLongSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export const CLOSE_ICON_SIZE = 20;
@@ -31,7 +31,7 @@ export function getStyle({ colors }: AppTheme) {
     title: {
       fontWeight: '700',
       color: colors.card,
-      fontSize: windowHeight * (isTablet ? 0.015 : 0.025),
+      fontSize: windowLongSide * (isTablet ? 0.015 : 0.025),
     },
     body: {
       backgroundColor: colors.commentModelBg,
@@ -53,7 +53,7 @@ export function getStyle({ colors }: AppTheme) {
       borderRadius: 6,
       padding: 8,
       color: colors.appText,
-      fontSize: windowHeight * 0.018,
+      fontSize: windowLongSide * 0.018,
       textAlignVertical: 'top',
     },
     spinner: { marginTop: windowHeight * 0.01 },

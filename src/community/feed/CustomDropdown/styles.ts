@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { windowHeight, windowLongSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export function getStyle(theme: AppTheme) {
@@ -14,7 +14,7 @@ export function getStyle(theme: AppTheme) {
       paddingHorizontal: windowWidth * 0.04,
       paddingVertical: windowHeight * 0.012,
     },
-    barText: { color: theme.colors.card, fontSize: windowHeight * 0.02, fontWeight: '500' },
+    barText: { color: theme.colors.card, fontSize: windowLongSide * 0.02, fontWeight: '500' },
     // Only the light palette has a backdrop colour: in the dark theme the backdrop stays clear.
     backdrop: { flex: 1, backgroundColor: theme.colors.modelBackground },
     panel: { backgroundColor: theme.colors.background, maxHeight: windowHeight * 0.7 },
@@ -28,6 +28,6 @@ export function getStyle(theme: AppTheme) {
       borderBottomColor: theme.colors.border,
     },
     nestedRow: { paddingLeft: windowWidth * 0.1 },
-    rowText: { color: theme.colors.appText, fontSize: windowHeight * 0.02 },
+    rowText: { color: theme.colors.appText, fontSize: windowLongSide * 0.02 },
   });
 }

@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
+import {
+  isTablet,
+  windowHeight,
+  windowLongSide,
+  windowShortSide,
+  windowWidth,
+} from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export function getStyle(theme: AppTheme) {
@@ -15,13 +21,13 @@ export function getStyle(theme: AppTheme) {
       borderBottomColor: theme.colors.border,
     },
     nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    name: { fontWeight: 'bold', fontSize: windowHeight * 0.022, color: theme.colors.appText },
+    name: { fontWeight: 'bold', fontSize: windowLongSide * 0.022, color: theme.colors.appText },
     badge: { width: badge, height: badge, marginLeft: 6 },
-    email: { marginTop: 4, fontSize: windowHeight * 0.017, color: theme.colors.textGray },
+    email: { marginTop: 4, fontSize: windowLongSide * 0.017, color: theme.colors.textGray },
     version: {
       alignSelf: 'flex-end',
       margin: windowWidth * 0.04,
-      fontSize: windowHeight * 0.015,
+      fontSize: windowLongSide * 0.015,
       color: theme.colors.appText,
     },
   });

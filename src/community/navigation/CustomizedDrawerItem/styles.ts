@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { windowHeight, windowLongSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export function getStyle(theme: AppTheme) {
@@ -15,6 +15,6 @@ export function getStyle(theme: AppTheme) {
       borderBottomWidth: 0.8,
       borderBottomColor: theme.colors.border,
     },
-    title: { flex: 1, marginLeft: windowWidth * 0.03, fontSize: windowHeight * 0.02, fontWeight: '500' },
+    title: { flex: 1, marginLeft: windowWidth * 0.03, fontSize: windowLongSide * 0.02, fontWeight: '500' },
   });
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight } from '../../../common/deviceInfo';
+import { windowHeight, windowLongSide } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export function getStyle(theme: AppTheme) {
@@ -14,7 +14,7 @@ export function getStyle(theme: AppTheme) {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.border,
     },
-    rowText: { fontSize: windowHeight * 0.02, textAlign: 'center' },
+    rowText: { fontSize: windowLongSide * 0.02, textAlign: 'center' },
     warning: { color: theme.colors.notification },
     // A palette whose card colour is the sheet's own background would hide the rows: they take the
     // text colour then.

@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
+import {
+  isTablet,
+  windowHeight,
+  windowLongSide,
+  windowShortSide,
+  windowWidth,
+} from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export function getStyle(theme: AppTheme) {
@@ -26,16 +32,16 @@ export function getStyle(theme: AppTheme) {
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2 },
     authorText: { flex: 1, marginLeft: windowWidth * 0.025 },
     nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    name: { fontWeight: 'bold', color: theme.colors.appText, fontSize: windowHeight * 0.018 },
+    name: { fontWeight: 'bold', color: theme.colors.appText, fontSize: windowLongSide * 0.018 },
     badge: { width: badge, height: badge, marginLeft: 4 },
-    role: { color: theme.colors.textGray, fontSize: windowHeight * 0.015, marginTop: 2 },
+    role: { color: theme.colors.textGray, fontSize: windowLongSide * 0.015, marginTop: 2 },
     title: {
       fontWeight: 'bold',
       color: theme.colors.appText,
-      fontSize: windowHeight * 0.019,
+      fontSize: windowLongSide * 0.019,
       marginBottom: 4,
     },
-    content: { color: theme.colors.appText, fontSize: windowHeight * 0.017 },
+    content: { color: theme.colors.appText, fontSize: windowLongSide * 0.017 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: windowHeight * 0.01 },
     chip: {
       backgroundColor: theme.colors.primary,
@@ -46,7 +52,7 @@ export function getStyle(theme: AppTheme) {
       paddingVertical: 3,
       marginRight: 6,
       marginBottom: 4,
-      fontSize: windowHeight * 0.014,
+      fontSize: windowLongSide * 0.014,
     },
     bottomBar: {
       flexDirection: 'row',
@@ -65,6 +71,6 @@ export function getStyle(theme: AppTheme) {
       paddingVertical: 4,
       minWidth: 28,
     },
-    count: { color: theme.colors.thumbIcon, fontSize: windowHeight * 0.016, marginLeft: 2 },
+    count: { color: theme.colors.thumbIcon, fontSize: windowLongSide * 0.016, marginLeft: 2 },
   });
 }

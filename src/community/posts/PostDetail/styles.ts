@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { isIOS, isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { isIOS, isTablet, windowHeight, windowLongSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 const SEND_HEIGHT = isTablet ? 48 : 38;
@@ -38,7 +38,7 @@ export function getStyle({ colors }: AppTheme) {
       color: colors.appText,
       borderRadius: 10,
       paddingHorizontal: 10,
-      fontSize: windowHeight * 0.018,
+      fontSize: windowLongSide * 0.018,
       ...(isTablet ? { paddingVertical: 12 } : { paddingVertical: 8 }),
     },
     inputFocused: { minHeight: 80, textAlignVertical: 'top', paddingVertical: 8 },
@@ -51,6 +51,6 @@ export function getStyle({ colors }: AppTheme) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    sendText: { color: colors.card, fontWeight: 'bold', fontSize: windowHeight * 0.019 },
+    sendText: { color: colors.card, fontWeight: 'bold', fontSize: windowLongSide * 0.019 },
   });
 }

@@ -1,6 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { isAndroid, isTablet, windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
+import {
+  isAndroid,
+  isTablet,
+  windowHeight,
+  windowLongSide,
+  windowShortSide,
+  windowWidth,
+} from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export const AVATAR_SIZE = windowShortSide * 0.1;
@@ -28,18 +35,18 @@ export function getStyle({ colors }: AppTheme) {
     avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
     authorColumn: { flex: 1, marginHorizontal: windowWidth * 0.025 },
     authorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    author: { fontSize: windowHeight * 0.02, color: colors.appText, flexShrink: 1 },
+    author: { fontSize: windowLongSide * 0.02, color: colors.appText, flexShrink: 1 },
     badge: { width: BADGE_SIZE, height: BADGE_SIZE, marginLeft: 4 },
-    roleLine: { fontSize: windowHeight * 0.017, color: colors.textGray },
+    roleLine: { fontSize: windowLongSide * 0.017, color: colors.textGray },
     title: {
       fontWeight: 'bold',
-      fontSize: windowHeight * 0.023,
+      fontSize: windowLongSide * 0.023,
       color: colors.appText,
       marginTop: windowHeight * 0.012,
       marginLeft: TEXT_INSET,
     },
     body: {
-      fontSize: windowHeight * 0.018,
+      fontSize: windowLongSide * 0.018,
       color: colors.textGray,
       marginTop: windowHeight * 0.008,
       marginLeft: TEXT_INSET,
@@ -57,19 +64,19 @@ export function getStyle({ colors }: AppTheme) {
       paddingHorizontal: windowWidth * 0.03,
       paddingVertical: windowHeight * 0.005,
     },
-    chipText: { color: colors.card, fontSize: windowHeight * 0.018 },
+    chipText: { color: colors.card, fontSize: windowLongSide * 0.018 },
     heading: {
       fontWeight: 'bold',
-      fontSize: windowHeight * 0.025,
+      fontSize: windowLongSide * 0.025,
       color: colors.primary,
       marginTop: windowHeight * 0.025,
       marginBottom: windowHeight * 0.01,
     },
-    noFeedback: { fontSize: windowHeight * 0.018, color: colors.appText },
+    noFeedback: { fontSize: windowLongSide * 0.018, color: colors.appText },
     feedback: { marginBottom: windowHeight * 0.015 },
     feedbackDate: {
       textAlign: 'right',
-      fontSize: windowHeight * 0.015,
+      fontSize: windowLongSide * 0.015,
       color: colors.textGray,
       marginBottom: windowHeight * 0.005,
     },
@@ -78,7 +85,7 @@ export function getStyle({ colors }: AppTheme) {
       borderRadius: 10,
       padding: windowWidth * 0.03,
     },
-    feedbackText: { fontSize: windowHeight * 0.018, color: colors.appText },
+    feedbackText: { fontSize: windowLongSide * 0.018, color: colors.appText },
   });
 }
 
@@ -101,7 +108,7 @@ export function getMenuStyle({ colors }: AppTheme) {
     menu: { minWidth: windowWidth * 0.3, paddingVertical: MENU_PADDING },
     item: { height: MENU_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
     pressed: { opacity: 0.5 },
-    itemText: { fontSize: windowHeight * 0.018 },
+    itemText: { fontSize: windowLongSide * 0.018 },
     divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.border },
   });
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { isTablet, windowHeight, windowLongSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export function getStyle(theme: AppTheme) {
@@ -25,7 +25,7 @@ export function getStyle(theme: AppTheme) {
     title: {
       fontWeight: 'bold',
       color: theme.colors.card,
-      fontSize: windowHeight * (isTablet ? 0.018 : 0.02),
+      fontSize: windowLongSide * (isTablet ? 0.018 : 0.02),
     },
     page: { flex: 1, backgroundColor: 'transparent' },
     acceptBar: {
@@ -42,6 +42,6 @@ export function getStyle(theme: AppTheme) {
       paddingVertical: windowHeight * 0.012,
       alignItems: 'center',
     },
-    acceptText: { fontWeight: 'bold', color: theme.colors.card, fontSize: windowHeight * 0.019 },
+    acceptText: { fontWeight: 'bold', color: theme.colors.card, fontSize: windowLongSide * 0.019 },
   });
 }

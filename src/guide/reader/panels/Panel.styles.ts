@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { windowShortSide } from '../../../common/deviceInfo';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../common/screenSize';
+import { SCREEN_HEIGHT, SCREEN_LONG_SIDE, SCREEN_WIDTH } from '../../../common/screenSize';
 import type { AppTheme } from '../../../common/theme';
 
 /** Width of a panel's header and content. */
@@ -43,7 +43,7 @@ export function getPanelStyle({ colors }: AppTheme) {
     webView: { flex: 1, opacity: 0.99, backgroundColor: 'transparent' },
     message: {
       color: colors.refPopUpTextColor,
-      fontSize: SCREEN_HEIGHT * 0.017,
+      fontSize: SCREEN_LONG_SIDE * 0.017,
       margin: SCREEN_WIDTH * 0.04,
     },
     referenceText: {
@@ -51,7 +51,7 @@ export function getPanelStyle({ colors }: AppTheme) {
       marginRight: SCREEN_WIDTH * 0.06,
       marginTop: SCREEN_HEIGHT * 0.018,
       color: colors.refPopUpTextColor,
-      fontSize: SCREEN_HEIGHT * 0.017,
+      fontSize: SCREEN_LONG_SIDE * 0.017,
     },
     drugList: {
       marginLeft: SCREEN_WIDTH * 0.04,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { windowHeight, windowLongSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export const getStyle = ({ colors }: AppTheme) =>
@@ -12,9 +12,9 @@ export const getStyle = ({ colors }: AppTheme) =>
       borderBottomColor: colors.border,
     },
     heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    label: { flex: 1, fontWeight: 'bold', fontSize: windowHeight * 0.02, color: colors.appText },
-    link: { fontWeight: 'bold', fontSize: windowHeight * 0.02, color: colors.primary },
-    value: { marginTop: windowHeight * 0.008, fontSize: windowHeight * 0.02, color: colors.appText },
+    label: { flex: 1, fontWeight: 'bold', fontSize: windowLongSide * 0.02, color: colors.appText },
+    link: { fontWeight: 'bold', fontSize: windowLongSide * 0.02, color: colors.primary },
+    value: { marginTop: windowHeight * 0.008, fontSize: windowLongSide * 0.02, color: colors.appText },
     editLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: windowHeight * 0.008 },
     controls: { flexShrink: 1 },
     confirmBox: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 4 },
@@ -27,7 +27,7 @@ export const getStyle = ({ colors }: AppTheme) =>
     pressed: { opacity: 0.6 },
     stateLabel: {
       fontWeight: 'bold',
-      fontSize: windowHeight * 0.02,
+      fontSize: windowLongSide * 0.02,
       color: colors.appText,
       marginTop: windowHeight * 0.012,
     },

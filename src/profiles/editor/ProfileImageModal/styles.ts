@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
+import { windowHeight, windowLongSide, windowShortSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export const getStyle = ({ colors }: AppTheme) =>
@@ -16,7 +16,7 @@ export const getStyle = ({ colors }: AppTheme) =>
       borderTopRightRadius: 16,
     },
     topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    title: { fontSize: windowHeight * 0.025, color: colors.appText, fontWeight: '500' },
+    title: { fontSize: windowLongSide * 0.025, color: colors.appText, fontWeight: '500' },
     choices: { flexDirection: 'row', marginTop: windowHeight * 0.025 },
     choice: { alignItems: 'center', marginRight: windowWidth * 0.08 },
     choiceButton: {
@@ -29,5 +29,5 @@ export const getStyle = ({ colors }: AppTheme) =>
       justifyContent: 'center',
     },
     pressed: { opacity: 0.5 },
-    caption: { marginTop: 6, color: colors.appText, fontSize: windowHeight * 0.018 },
+    caption: { marginTop: 6, color: colors.appText, fontSize: windowLongSide * 0.018 },
   });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowShortSide, windowWidth } from '../../../common/deviceInfo';
+import { windowHeight, windowLongSide, windowShortSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 const SHUTTER = windowShortSide * 0.18;
@@ -49,13 +49,13 @@ export const getStyle = ({ colors }: AppTheme) =>
       justifyContent: 'space-between',
     },
     retake: { backgroundColor: colors.card, borderRadius: 24, paddingHorizontal: 20, paddingVertical: 8 },
-    retakeText: { color: colors.primary, fontWeight: 'bold', fontSize: windowHeight * 0.03 },
+    retakeText: { color: colors.primary, fontWeight: 'bold', fontSize: windowLongSide * 0.03 },
     usePhoto: {
       backgroundColor: colors.primary,
       borderRadius: 24,
       paddingHorizontal: 20,
       paddingVertical: 8,
     },
-    usePhotoText: { color: colors.card, fontWeight: 'bold', fontSize: windowHeight * 0.03 },
+    usePhotoText: { color: colors.card, fontWeight: 'bold', fontSize: windowLongSide * 0.03 },
     spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   });

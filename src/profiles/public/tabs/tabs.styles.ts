@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight } from '../../../common/deviceInfo';
+import { windowHeight, windowLongSide } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export const getStyle = ({ colors }: AppTheme) =>
@@ -10,7 +10,7 @@ export const getStyle = ({ colors }: AppTheme) =>
     empty: {
       textAlign: 'center',
       marginTop: windowHeight * 0.05,
-      fontSize: windowHeight * 0.02,
+      fontSize: windowLongSide * 0.02,
       color: colors.appText,
     },
     cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { windowHeight, windowLongSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export const getStyle = ({ colors }: AppTheme) =>
@@ -11,5 +11,5 @@ export const getStyle = ({ colors }: AppTheme) =>
       paddingVertical: windowHeight * 0.012,
       paddingHorizontal: windowWidth * 0.05,
     },
-    title: { color: colors.appText, fontWeight: '500', fontSize: windowHeight * 0.025 },
+    title: { color: colors.appText, fontWeight: '500', fontSize: windowLongSide * 0.025 },
   });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowWidth } from '../../../common/deviceInfo';
+import { windowHeight, windowLongSide, windowWidth } from '../../../common/deviceInfo';
 import type { AppTheme } from '../../../common/theme';
 
 export const getStyle = ({ colors }: AppTheme) =>
@@ -15,5 +15,5 @@ export const getStyle = ({ colors }: AppTheme) =>
       borderBottomWidth: 1,
       borderBottomColor: colors.backSlideRow,
     },
-    label: { flex: 1, color: colors.appText, fontSize: windowHeight * 0.02 },
+    label: { flex: 1, color: colors.appText, fontSize: windowLongSide * 0.02 },
   });

@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowShortSide, windowWidth } from '../../../../common/deviceInfo';
+import {
+  isTablet,
+  windowHeight,
+  windowLongSide,
+  windowShortSide,
+  windowWidth,
+} from '../../../../common/deviceInfo';
 import type { AppTheme } from '../../../../common/theme';
 
 const PHOTO = windowShortSide * 0.15;
@@ -20,7 +26,7 @@ export const getStyle = ({ colors }: AppTheme) =>
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
     texts: { flex: 1, marginLeft: windowWidth * 0.03 },
     nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    name: { fontWeight: 'bold', fontSize: windowHeight * 0.019, color: colors.appText },
+    name: { fontWeight: 'bold', fontSize: windowLongSide * 0.019, color: colors.appText },
     badge: { width: BADGE, height: BADGE, marginLeft: 4 },
-    role: { fontSize: windowHeight * 0.019, color: colors.textGray, marginTop: 2 },
+    role: { fontSize: windowLongSide * 0.019, color: colors.textGray, marginTop: 2 },
   });
