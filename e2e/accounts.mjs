@@ -52,11 +52,14 @@ const field = (page, placeholder) => visible(page.getByPlaceholder(placeholder, 
 const button = (page, label) => visible(page.getByText(label, { exact: true }));
 
 /** A new user signs up through the local identity pool and, having no profile yet, reaches about-you. */
-export async function signUp(page, email, name = 'Sample Reader') {
-  await page.getByRole('button', { name: 'Allow' }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
-  await page.getByLabel('Community').first().click();
-  await page.getByText('Create Account').click({ timeout: 20_000 });
+/** A new user's sign-up from a fresh start (or, `onCreateAccount`, from the Create Account screen). */
+export async function signUp(page, email, name = 'Sample Reader', { onCreateAccount = false } = {}) {
+  if (!onCreateAccount) {
+    await page.getByRole('button', { name: 'Allow' }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
+    await page.getByLabel('Community').first().click();
+    await page.getByText('Create Account').click({ timeout: 20_000 });
+  }
   await field(page, 'Name').fill(name);
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(PASSWORD);

@@ -1,5 +1,6 @@
 // End-to-end checks of how the app looks: a guide page's header in dark mode (both builds), and the
 // guide home and the community on a landscape tablet.
+import { signUp } from './accounts.mjs';
 import { assert, signIn, visible, withPage } from './helpers.mjs';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -221,6 +222,54 @@ export const lookTests = [
           assert(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
         },
         { context: LANDSCAPE_TABLET },
+      ),
+  },
+  {
+    name: 'product build, phone (390 × 844): Create Account and About You read as one column, the password eye inside its field',
+    env: 'local',
+    timeout: 180,
+    run: ({ url }) =>
+      withPage(
+        url,
+        async ({ page }) => {
+          const PHONE_WIDTH = 390;
+          const box = async (testId) => {
+            const found = await visible(page.getByTestId(testId)).first().boundingBox();
+            assert(found, `${testId} is not shown`);
+            return found;
+          };
+          /** Every box starts at one left edge and is 80% of the screen wide. */
+          const oneColumn = async (screen, testIds) => {
+            const boxes = await Promise.all(testIds.map(box));
+            const column = (PHONE_WIDTH * 0.8).toFixed(0);
+            for (const [i, b] of boxes.entries()) {
+              assert(
+                Math.abs(b.x - boxes[0].x) <= 1 && Math.abs(b.width - PHONE_WIDTH * 0.8) <= 1,
+                `${screen}: ${testIds[i]} spans ${b.x.toFixed(0)}…${(b.x + b.width).toFixed(0)}, the column ${boxes[0].x.toFixed(0)} + ${column}`,
+              );
+            }
+          };
+
+          // Create Account, stopped before it is sent
+          await page.getByRole('button', { name: 'Allow' }).click({ timeout: 30_000 });
+          await page.getByRole('button', { name: 'Ok' }).click({ timeout: 20_000 });
+          await page.getByLabel('Community').first().click();
+          await page.getByText('Create Account').click({ timeout: 20_000 });
+          await oneColumn('Create Account', ['name-field', 'email-field', 'password-field']);
+          const field = await box('password-field');
+          const eye = await box('password-eye');
+          assert(
+            eye.x >= field.x && eye.x + eye.width <= field.x + field.width,
+            `the eye (${eye.x.toFixed(0)}…${(eye.x + eye.width).toFixed(0)}) is outside its field (${field.x.toFixed(0)}…${(field.x + field.width).toFixed(0)})`,
+          );
+          await page.screenshot({ path: 'e2e/artifacts/Nerith-phone-create-account.png' });
+
+          // About You, after a sign-up of a new user
+          await signUp(page, `column.${Date.now()}@example.com`, 'Column Reader', { onCreateAccount: true });
+          await oneColumn('About You', ['role', 'title-field', 'specialty', 'years-field', 'country']);
+          await page.screenshot({ path: 'e2e/artifacts/Nerith-phone-about-you.png' });
+        },
+        { context: { viewport: { width: 390, height: 844 } } },
       ),
   },
 ];

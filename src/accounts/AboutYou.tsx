@@ -2,7 +2,7 @@
 // and state, affiliation and LinkedIn link; a successful registration opens the community.
 import { useFormik } from 'formik';
 import React, { useContext, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ApiResponses, CountryTypes, helperTextMsgs, Path, RoleTypes } from '../common/constants';
 import { isIOS } from '../common/deviceInfo';
@@ -87,92 +87,94 @@ export function AboutYou({ navigation }: { navigation: NavigationPropType }): Re
 
   return (
     <FormScreen busy={busy} contentStyle={styles.content} bottomOffset={isIOS ? 60 : 80} testID="about-you">
-      <Text style={styles.heading}>About You</Text>
-      <FormDropdown
-        label="Profession *"
-        data={roles}
-        onSelect={onRoleSelect}
-        isInvalid={Boolean(touched.role && errors.role) && values.role === ''}
-        errorMessage={errors.role}
-        iconColor={colors.appText}
-        testID="role"
-      />
-      {takesCustomRole(values.role) ? (
-        <CustomizedInput
-          {...bindField(form, 'customRole')}
-          isLabelNotAllowed
-          placeholder="Enter your profession"
-          inputWidth="80%"
-        />
-      ) : null}
-      <CustomizedInput
-        {...title}
-        label={nonHealthcare ? 'Title / Credentials' : 'Title / Credentials *'}
-        placeholder={helperTextMsgs.userTitle}
-      />
-      <FormDropdown
-        label="Specialty"
-        data={specialities}
-        onSelect={(choice) => void form.setFieldValue('specialty', choice)}
-        isInvalid={Boolean(touched.specialty && errors.specialty)}
-        errorMessage={errors.specialty}
-        iconColor={colors.appText}
-        testID="specialty"
-      />
-      <CustomizedInput
-        {...bindField(form, 'years')}
-        label="Years in practice"
-        placeholder=""
-        keyboardType="number-pad"
-        maxLength={2}
-        inputWidth="80%"
-      />
-      <FormDropdown
-        label="Country *"
-        data={countryNames()}
-        onSelect={onCountrySelect}
-        isInvalid={Boolean(touched.country && errors.country) && values.country === ''}
-        errorMessage={errors.country}
-        iconColor={colors.appText}
-        testID="country"
-      />
-      {chosenCountry === CountryTypes.unitedStates ? (
+      <View style={styles.column}>
+        <Text style={styles.heading}>About You</Text>
         <FormDropdown
-          label="State"
-          data={stateList}
-          onSelect={(choice) => void form.setFieldValue('states', choice)}
-          isInvalid={false}
+          label="Profession *"
+          data={roles}
+          onSelect={onRoleSelect}
+          isInvalid={Boolean(touched.role && errors.role) && values.role === ''}
+          errorMessage={errors.role}
           iconColor={colors.appText}
-          testID="states"
+          testID="role"
         />
-      ) : (
+        {takesCustomRole(values.role) ? (
+          <CustomizedInput
+            {...bindField(form, 'customRole')}
+            isLabelNotAllowed
+            placeholder="Enter your profession"
+            inputWidth="80%"
+          />
+        ) : null}
         <CustomizedInput
-          {...bindField(form, 'customState')}
-          label="State"
-          placeholder="Enter your state"
+          {...title}
+          label={nonHealthcare ? 'Title / Credentials' : 'Title / Credentials *'}
+          placeholder={helperTextMsgs.userTitle}
+        />
+        <FormDropdown
+          label="Specialty"
+          data={specialities}
+          onSelect={(choice) => void form.setFieldValue('specialty', choice)}
+          isInvalid={Boolean(touched.specialty && errors.specialty)}
+          errorMessage={errors.specialty}
+          iconColor={colors.appText}
+          testID="specialty"
+        />
+        <CustomizedInput
+          {...bindField(form, 'years')}
+          label="Years in practice"
+          placeholder=""
+          keyboardType="number-pad"
+          maxLength={2}
           inputWidth="80%"
         />
-      )}
-      <CustomizedTextArea
-        {...affiliation}
-        value={shown.plain(affiliation.value)}
-        label="Institutional Affiliation"
-        placeholder={helperTextMsgs.userAffiliation}
-        width="80%"
-      />
-      <CustomizedInput
-        {...bindField(form, 'linkedInLink')}
-        label="LinkedIn Link"
-        placeholder="Enter your LinkedIn profile link"
-        inputWidth="80%"
-      />
-      <Text style={styles.note}>All * fields are required</Text>
-      <BusySpinner busy={busy} />
-      <CustomizedButton
-        label="Complete registration"
-        onPress={() => form.handleSubmit()}
-        bgColor={submitColor(colors)}
-      />
+        <FormDropdown
+          label="Country *"
+          data={countryNames()}
+          onSelect={onCountrySelect}
+          isInvalid={Boolean(touched.country && errors.country) && values.country === ''}
+          errorMessage={errors.country}
+          iconColor={colors.appText}
+          testID="country"
+        />
+        {chosenCountry === CountryTypes.unitedStates ? (
+          <FormDropdown
+            label="State"
+            data={stateList}
+            onSelect={(choice) => void form.setFieldValue('states', choice)}
+            isInvalid={false}
+            iconColor={colors.appText}
+            testID="states"
+          />
+        ) : (
+          <CustomizedInput
+            {...bindField(form, 'customState')}
+            label="State"
+            placeholder="Enter your state"
+            inputWidth="80%"
+          />
+        )}
+        <CustomizedTextArea
+          {...affiliation}
+          value={shown.plain(affiliation.value)}
+          label="Institutional Affiliation"
+          placeholder={helperTextMsgs.userAffiliation}
+          width="80%"
+        />
+        <CustomizedInput
+          {...bindField(form, 'linkedInLink')}
+          label="LinkedIn Link"
+          placeholder="Enter your LinkedIn profile link"
+          inputWidth="80%"
+        />
+        <Text style={styles.note}>All * fields are required</Text>
+        <BusySpinner busy={busy} />
+        <CustomizedButton
+          label="Complete registration"
+          onPress={() => form.handleSubmit()}
+          bgColor={submitColor(colors)}
+        />
+      </View>
     </FormScreen>
   );
 }

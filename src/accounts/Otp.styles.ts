@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { AppTheme } from '../common/theme';
-import { codeScreenTop, h, w } from './ForgotPassword.styles';
+import { codeScreenTop, h, T, w } from './ForgotPassword.styles';
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({
@@ -14,6 +14,6 @@ export const getStyle = ({ colors }: AppTheme) =>
       paddingBottom: h(4),
     },
     form: { width: '100%' },
-    heading: { fontSize: h(3.5), fontWeight: 'bold', color: colors.appText },
-    text: { fontSize: h(2), marginTop: h(2), marginBottom: h(1), color: colors.appText },
+    heading: { fontSize: T(3.5), fontWeight: 'bold', color: colors.appText },
+    text: { fontSize: T(2), marginTop: h(2), marginBottom: h(1), color: colors.appText },
   });

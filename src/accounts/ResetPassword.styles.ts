@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import type { AppTheme } from '../common/theme';
-import { h, w } from './ForgotPassword.styles';
+import { h, T, w } from './ForgotPassword.styles';
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({
     content: { paddingHorizontal: w(5), paddingTop: h(10), paddingBottom: h(4) },
-    heading: { fontSize: h(3), fontWeight: 'bold', color: colors.appText, marginBottom: h(2) },
+    heading: { fontSize: T(3), fontWeight: 'bold', color: colors.appText, marginBottom: h(2) },
   });

@@ -1,16 +1,20 @@
 import { StyleSheet } from 'react-native';
 
 import { isIOS, isTablet } from '../common/deviceInfo';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../common/screenSize';
+import { SCREEN_HEIGHT, SCREEN_LONG_SIDE, SCREEN_WIDTH } from '../common/screenSize';
 import type { AppTheme } from '../common/theme';
 import { labelFontSize } from './controls/sizes';
 
 const h = (percent: number) => (SCREEN_HEIGHT * percent) / 100;
+/** Text sizes follow the window's longer side: a landscape window draws text as the portrait one. */
+const T = (percent: number) => (SCREEN_LONG_SIDE * percent) / 100;
 const w = (percent: number) => (SCREEN_WIDTH * percent) / 100;
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({
-    content: { alignItems: 'center', paddingTop: h(isTablet ? 10 : isIOS ? 5 : 8), paddingBottom: h(4) },
+    // the column spans the screen, so its fields and their labels take 80% of the screen, as on Sign In
+    content: { flexGrow: 1 },
+    column: { alignItems: 'center', paddingTop: h(isTablet ? 10 : isIOS ? 5 : 8), paddingBottom: h(4) },
     logo: { height: h(isTablet ? 15 : 10), width: w(60), resizeMode: 'contain' },
     sisterLogo: {
       width: isTablet ? 460 : 300,
@@ -18,8 +22,8 @@ export const getStyle = ({ colors }: AppTheme) =>
       marginBottom: h(2),
       resizeMode: 'contain',
     },
-    heading: { fontSize: h(2), color: colors.link, marginTop: h(1), marginBottom: h(1) },
-    sisterHeading: { fontSize: h(isTablet ? 2 : 2.3), color: colors.notification, marginBottom: h(1) },
+    heading: { fontSize: T(2), color: colors.link, marginTop: h(1), marginBottom: h(1) },
+    sisterHeading: { fontSize: T(isTablet ? 2 : 2.3), color: colors.notification, marginBottom: h(1) },
     footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(2) },
     footerText: { color: colors.textGray, fontSize: labelFontSize },
     link: { color: colors.link, fontSize: labelFontSize },

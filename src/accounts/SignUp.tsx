@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormik } from 'formik';
 import React, { useContext } from 'react';
-import { Image, Text } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { App, Path } from '../common/constants';
 import { generateAlertError } from '../common/errors';
@@ -55,42 +55,44 @@ export function SignUp({ navigation }: { navigation: NavigationPropType }): Reac
 
   return (
     <FormScreen busy={busy} contentStyle={styles.content} testID="sign-up">
-      <Image source={logo} style={isSister ? styles.sisterLogo : styles.logo} />
-      <Text style={isSister ? styles.sisterHeading : styles.heading}>Doraruvi Zezidudiv</Text>
-      <CustomizedInput
-        {...name}
-        value={shown.plain(name.value)}
-        label="Name"
-        placeholder="Name"
-        InputLeftElement={<MaterialIcons name="person" size={20} color={colors.formIcon} />}
-      />
-      <CustomizedInput
-        {...email}
-        value={shown.email(email.value)}
-        label="Email"
-        placeholder="Email"
-        keyboardType="email-address"
-        InputLeftElement={<MaterialIcons name="email" size={20} color={colors.formIcon} />}
-      />
-      <CustomizedInput
-        {...bindField(form, 'password')}
-        label="Password"
-        placeholder="Password"
-        isPassword
-        passInfoVisible
-      />
-      <BusySpinner busy={busy} />
-      <CustomizedButton
-        label="Create account"
-        onPress={() => form.handleSubmit()}
-        bgColor={submitColor(colors)}
-      />
-      <Text style={styles.footer}>
-        <Text style={styles.footerText}>Already have an account? </Text>
-        <Text style={styles.link} onPress={() => openSignIn(navigation)}>
-          Login
+      <View style={styles.column}>
+        <Image source={logo} style={isSister ? styles.sisterLogo : styles.logo} />
+        <Text style={isSister ? styles.sisterHeading : styles.heading}>Doraruvi Zezidudiv</Text>
+        <CustomizedInput
+          {...name}
+          value={shown.plain(name.value)}
+          label="Name"
+          placeholder="Name"
+          InputLeftElement={<MaterialIcons name="person" size={20} color={colors.formIcon} />}
+        />
+        <CustomizedInput
+          {...email}
+          value={shown.email(email.value)}
+          label="Email"
+          placeholder="Email"
+          keyboardType="email-address"
+          InputLeftElement={<MaterialIcons name="email" size={20} color={colors.formIcon} />}
+        />
+        <CustomizedInput
+          {...bindField(form, 'password')}
+          label="Password"
+          placeholder="Password"
+          isPassword
+          passInfoVisible
+        />
+        <BusySpinner busy={busy} />
+        <CustomizedButton
+          label="Create account"
+          onPress={() => form.handleSubmit()}
+          bgColor={submitColor(colors)}
+        />
+        <Text style={styles.footer}>
+          <Text style={styles.footerText}>Already have an account? </Text>
+          <Text style={styles.link} onPress={() => openSignIn(navigation)}>
+            Login
+          </Text>
         </Text>
-      </Text>
+      </View>
     </FormScreen>
   );
 }

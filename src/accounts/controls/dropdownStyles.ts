@@ -1,12 +1,13 @@
 // Look of the form dropdowns: the field that shows the choice and the list that opens from it.
 import { StyleSheet } from 'react-native';
 
-import { isTablet, windowHeight, windowWidth } from '../../common/deviceInfo';
+import { isTablet, windowHeight, windowLongSide, windowWidth } from '../../common/deviceInfo';
 import type { AppTheme } from '../../common/theme';
 import { errorLineMaxWidth, labelFontSize, messageFontSize } from './sizes';
 
 const ROW_HEIGHT = windowHeight * (isTablet ? 0.05 : 0.06);
-const TEXT_SIZE = windowHeight * 0.018;
+// text follows the window's longer side: a landscape window draws it as the portrait one
+const TEXT_SIZE = windowLongSide * 0.018;
 
 export function dropdownStyles(theme: AppTheme) {
   const { colors } = theme;

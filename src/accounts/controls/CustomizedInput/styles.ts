@@ -18,7 +18,8 @@ export function getStyle(theme: AppTheme) {
     },
     focused: { borderColor: colors.primary },
     invalid: { borderColor: colors.notification },
-    input: { flex: 1, color: colors.txtColor, paddingHorizontal: 4, height: '100%' },
+    // no width of its own (a browser's text field has one): the eye stays inside the field
+    input: { flex: 1, minWidth: 0, color: colors.txtColor, paddingHorizontal: 4, height: '100%' },
     leftElement: { marginRight: 4 },
     eye: { padding: 4 },
     error: {
