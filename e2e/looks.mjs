@@ -191,7 +191,7 @@ export const lookTests = [
       ),
   },
   {
-    name: 'product build, landscape tablet (1180 × 820): the feed and the profile size avatars and icons as in portrait',
+    name: 'product build, landscape tablet (1180 × 820): the feed and the profile size avatars, icons and text as in portrait',
     env: 'local',
     timeout: 180,
     run: ({ url }) =>
@@ -205,6 +205,18 @@ export const lookTests = [
           await page.waitForTimeout(500);
           const avatar = await widthOf(card.getByRole('button', { name: /^Profile of / }));
           assert(Math.abs(avatar - 82) <= 2, `the feed avatar is ${avatar} px wide, not 10 % of 820`);
+          // text sizes are taken of the longer side, 1180, as on a portrait tablet: the post text is 1.7 % of it
+          const bodyText = await card.locator('[data-testid^="post-body-"] [dir]').evaluateAll((texts) => {
+            // the post's text is the longest of the body's texts
+            const longest = texts.reduce((a, t) =>
+              (t.textContent ?? '').length > (a.textContent ?? '').length ? t : a,
+            );
+            return parseFloat(getComputedStyle(longest).fontSize);
+          });
+          assert(
+            Math.abs(bodyText - 1180 * 0.017) <= 0.2,
+            `the post text is ${bodyText} px, not the portrait tablet's ${(1180 * 0.017).toFixed(1)}`,
+          );
           await page.screenshot({ path: 'e2e/artifacts/Nerith-tablet-landscape-feed.png' });
 
           await page.getByRole('button', { name: 'Menu' }).click();
