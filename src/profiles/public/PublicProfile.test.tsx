@@ -89,20 +89,27 @@ describe('PublicProfile', () => {
     expect(action()).toBe('Follow');
     expect(screen.queryByText('Edit Profile')).toBeNull();
 
+    const from = backends.api.requests.length;
     fireEvent.press(screen.getByTestId('tab-Followers'));
     await screen.findByTestId('list-followers');
-    await waitFor(() => expect(screen.queryByText('Gita Rao')).toBeNull());
+    // the list as the server first answers it, without Gita
+    await waitFor(() => expect(gets(from, `/api/user/${user('ben').sub}/followers`)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('follow-list-loading')).toBeNull());
+    expect(screen.queryByText(/^Gita Rao/)).toBeNull();
 
+    // The label and the counter change with the profile read after the follow, which also asks the
+    // Followers list to load again; that reload has answered once followerCheck is false again.
     await act(async () => fireEvent.press(screen.getByTestId('follow-button')));
     await waitFor(() => expect(action()).toBe('Following'));
     expect(counter('Followers')).toBe(followers + 1);
-    expect(await screen.findByText(/^Gita Rao/)).toBeTruthy(); // the Followers list reloaded
-    expect(store.getState().ProfileSlice.followerCheck).toBe(false);
+    await waitFor(() => expect(store.getState().ProfileSlice.followerCheck).toBe(false));
+    expect(screen.getByText(/^Gita Rao/)).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('follow-button')));
     await waitFor(() => expect(action()).toBe('Follow'));
     expect(counter('Followers')).toBe(followers);
-    await waitFor(() => expect(screen.queryByText(/^Gita Rao/)).toBeNull());
+    await waitFor(() => expect(store.getState().ProfileSlice.followerCheck).toBe(false));
+    expect(screen.queryByText(/^Gita Rao/)).toBeNull();
 
     // the Following list is Ben's own: the user Ben follows
     fireEvent.press(screen.getByTestId('tab-Following'));

@@ -126,7 +126,7 @@ function FollowList({ navigation, id, kind }: FollowListProps & { kind: Kind }):
         }
       />
       {loading ? (
-        <View style={styles.cover}>
+        <View style={styles.cover} testID="follow-list-loading">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : null}
