@@ -110,11 +110,16 @@ async function openPostInReview(page) {
   }, post.feedback[0].createdAt);
   await visible(page.getByText(date, { exact: true })).waitFor();
   await visible(page.getByLabel('More options menu')).click();
-  const items = await page.getByRole('menuitem').allInnerTexts();
-  assert(
-    JSON.stringify(items.map((t) => t.trim())) === JSON.stringify(['Edit', 'Delete']),
-    `menu of a post that needs changes: ${JSON.stringify(items)}`,
-  );
+  // the menu's rows arrive as it opens: read them once they are there
+  const expected = JSON.stringify(['Edit', 'Delete']);
+  let items = [];
+  const until = Date.now() + 20_000;
+  for (;;) {
+    items = (await page.getByRole('menuitem').allInnerTexts()).map((t) => t.trim());
+    if (JSON.stringify(items) === expected || Date.now() > until) break;
+    await page.waitForTimeout(100);
+  }
+  assert(JSON.stringify(items) === expected, `menu of a post that needs changes: ${JSON.stringify(items)}`);
   await page.waitForTimeout(400); // the menu fades in
   await shot(page, 'review-post');
   await page.keyboard.press('Escape');
