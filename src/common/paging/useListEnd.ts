@@ -61,7 +61,12 @@ export function useListEnd(loadMore: () => void, loading: () => boolean): ListEn
         onEndReachedThreshold: END_THRESHOLD,
         onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-          if (contentOffset.y !== metrics.current.offset) waitForScroll.current = false;
+          // The user's scroll: on down the list, or back up out of the end. (The browser pulling the
+          // offset up as the footer goes is neither.)
+          const awayFromEnd =
+            contentSize.height - (contentOffset.y + layoutMeasurement.height) >
+            END_THRESHOLD * layoutMeasurement.height;
+          if (contentOffset.y > metrics.current.offset || awayFromEnd) waitForScroll.current = false;
           metrics.current = {
             offset: contentOffset.y,
             viewport: layoutMeasurement.height,

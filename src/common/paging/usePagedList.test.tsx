@@ -146,10 +146,13 @@ describe('a paged list', () => {
       'a refused page 2 followed by a scroll',
       async ({ server, paged, refused }: ReturnType<typeof setUp>) => {
         await act(() => server.answer());
+        act(() => scroll(paged().listProps, 3600, { viewport: 400, content: 4000 }));
         act(() => paged().loadMore());
         await act(() => server.answer(0, { status: 'error', message: 'Try later', data: null }));
         expect(refused).toHaveBeenCalledWith('Try later', expect.objectContaining({ page: 2 }));
-        // FlatList reports the end again as the footer goes: nothing is asked before the user scrolls
+        // FlatList reports the end again as the footer goes, and the browser pulls the offset up a
+        // little: nothing is asked before the user scrolls
+        act(() => scroll(paged().listProps, 3550, { viewport: 400, content: 3950 }));
         act(() => paged().loadMore());
         expect(server.waiting).toBe(0);
         act(() => scroll(paged().listProps, 300));
