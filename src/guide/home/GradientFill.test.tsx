@@ -5,7 +5,7 @@ import { contrastRatio, TEXT_CONTRAST } from '../../common/contrast';
 import { main_app } from '../../common/helpers';
 import { colourOnChapter } from '../navigation/headerColors';
 import { chapterHex } from './chapters';
-import { GradientFill, gradientBands, TITLE_FROM } from './GradientFill';
+import { GradientFill, gradientBands } from './GradientFill';
 
 describe('the tile gradient', () => {
   it('runs from the colour lightened by 30 at the top to the colour itself at the bottom', () => {
@@ -27,15 +27,16 @@ describe('the tile gradient', () => {
 
   // the demo editions' chapter colours, the default one, and a pale and a white chapter
   it.each(['B0413E', '2C84AE', '7A4FA3', '2E7D4F', '5D6D7E', '', 'F2D27A', 'FFFFFF'])(
-    'the title on chapter colour %p reads on every band it may stand on, in both schemes',
+    'the title on chapter colour %p reads on every band, in both schemes, in one run without stripes',
     (colour) => {
       const fill = chapterHex(colour);
       const title = colourOnChapter(fill);
       const bands = gradientBands(fill, title);
-      for (const band of bands.slice(Math.floor(TITLE_FROM * bands.length)))
-        expect(contrastRatio(title, band)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-      // above the title the gradient is as drawn without one
-      expect(bands.slice(0, 5)).toEqual(gradientBands(fill).slice(0, 5));
+      for (const band of bands) expect(contrastRatio(title, band)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      // still one run from light at the top to dark at the bottom, without stripes
+      const lightness = bands.map((band) => contrastRatio('#000000', band)!);
+      for (let i = 1; i < lightness.length; i++) expect(lightness[i]).toBeLessThanOrEqual(lightness[i - 1]!);
+      expect(bands[bands.length - 1]!.toLowerCase()).toBe(fill.toLowerCase());
     },
   );
 });

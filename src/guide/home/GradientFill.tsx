@@ -1,24 +1,34 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { backgroundUnder } from '../../common/contrast';
+import { backgroundUnder, contrastRatio, TEXT_CONTRAST } from '../../common/contrast';
 import { hexToRGB, lightenDarkenColor } from '../../common/helpers';
 
 /** Bands of the vertical gradient; enough that the steps do not show on a tile. */
 const BANDS = 20;
 /** How much lighter the top of a tile is than its chapter colour. */
 export const TILE_LIGHTEN = 30;
-/** Where the tile's title may start, as a share of the tile's height (it sits under the image). */
-export const TITLE_FROM = 0.6;
+/**
+ * How much lighter the top of the tile may be: `TILE_LIGHTEN`, or less where the lighter top would
+ * not carry `textColour` (the tile's title and icon) at the contrast text needs.
+ */
+function lightenFor(colour: string, textColour: string | undefined): number {
+  if (!textColour) return TILE_LIGHTEN;
+  for (let amount = TILE_LIGHTEN; amount > 0; amount--)
+    if ((contrastRatio(textColour, lightenDarkenColor(colour, amount)) ?? 0) >= TEXT_CONTRAST) return amount;
+  return 0;
+}
 
 /**
- * The bands, top to bottom, as hex colours. With a `textColour`, the bands behind the title are
- * moved, where they must be, until that colour reads on them.
+ * The bands, top to bottom, as hex colours: from the colour lightened by `TILE_LIGHTEN` (or less, so
+ * that `textColour` reads on every band) to the colour itself. A chapter colour that does not carry
+ * the text at all is moved until it does, the same for every band.
  */
 export function gradientBands(colour: string, textColour?: string): string[] {
+  const top = lightenFor(colour, textColour);
   return Array.from({ length: BANDS }, (_, i) => {
-    const band = lightenDarkenColor(colour, Math.round(TILE_LIGHTEN * (1 - i / (BANDS - 1))));
-    return textColour && i >= Math.floor(TITLE_FROM * BANDS) ? backgroundUnder(textColour, band) : band;
+    const band = lightenDarkenColor(colour, Math.round(top * (1 - i / (BANDS - 1))));
+    return textColour ? backgroundUnder(textColour, band) : band;
   });
 }
 
