@@ -63,17 +63,28 @@ export function readableColourOn(colour: string, background: string): string {
 
 /**
  * `background` as it is when `text` reads on it, else moved step by step away from the text (towards
- * white under dark text, towards black under light text) until it does: a band of the build's colours
- * keeps its hue under the text it carries. Colours that are no hex colour stay as they are.
+ * white under dark text, towards black under light text) until it does. Colours that are no hex
+ * colour stay as they are.
  */
 export function backgroundUnder(text: string, background: string, ratio = TEXT_CONTRAST): string {
+  return backgroundsUnder(text, [background], ratio)[0]!;
+}
+
+/**
+ * The colours of a band (a gradient's stops), all moved by the same step away from `text` until it
+ * reads on every one of them: the band keeps its hues and its run from dark to light.
+ */
+export function backgroundsUnder(text: string, backgrounds: string[], ratio = TEXT_CONTRAST): string[] {
   const fg = rgbOf(text);
-  const bg = rgbOf(background);
-  if (!fg || !bg) return background;
+  const bgs = backgrounds.map(rgbOf);
+  if (!fg || bgs.some((bg) => bg === null)) return backgrounds;
   const towards = relativeLuminance(fg) < 0.18 ? 255 : 0;
   for (let step = 0; step <= 20; step++) {
-    const candidate = hex(bg.map((c) => Math.round(c + ((towards - c) * step) / 20)));
-    if ((contrastRatio(text, candidate) ?? 0) >= ratio) return step === 0 ? background : candidate;
+    const moved = (bgs as [number, number, number][]).map((bg) =>
+      hex(bg.map((c) => Math.round(c + ((towards - c) * step) / 20))),
+    );
+    if (moved.every((candidate) => (contrastRatio(text, candidate) ?? 0) >= ratio))
+      return step === 0 ? backgrounds : moved;
   }
-  return hex([towards, towards, towards]);
+  return backgrounds.map(() => hex([towards, towards, towards]));
 }

@@ -32,19 +32,29 @@ describe('the profile band', () => {
       expect(contrastRatio(colours.profileHeading, stop)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
-  it('keeps a band colour that reads already and keeps the hue of one it moves', () => {
-    const [start, mid, end] = profileBandColours({
+  it('keeps a band that reads already, and moves one that does not as a whole, keeping its run', () => {
+    const reads = {
+      profileHeading: '#1d2733',
+      profileLineargradientStart: '#9fd3e3',
+      profileLineargradientMid: '#b7e0ec',
+      profileLineargradientEnd: '#d5eef5',
+    };
+    expect(profileBandColours(reads)).toEqual(['#9fd3e3', '#b7e0ec', '#d5eef5']);
+    const band = profileBandColours({
       profileHeading: '#1d2733',
       profileLineargradientStart: '#1f6f8b',
       profileLineargradientMid: '#2e8fae',
       profileLineargradientEnd: '#6fc3d9',
     });
-    expect(end).toBe('#6fc3d9');
-    expect(start).not.toBe('#1f6f8b');
-    // lightened towards white: blue stays the strongest channel
-    const [r, g, b] = [1, 3, 5].map((i) => parseInt(start!.slice(i, i + 2), 16));
-    expect(b).toBeGreaterThan(g!);
-    expect(g).toBeGreaterThan(r!);
-    expect(mid).not.toBe('#2e8fae');
+    expect(band[0]).not.toBe('#1f6f8b');
+    // still dark to light, and blue stays the strongest channel of each
+    const lightness = band.map((stop) => contrastRatio('#000000', stop)!);
+    expect(lightness[0]).toBeLessThan(lightness[1]!);
+    expect(lightness[1]).toBeLessThan(lightness[2]!);
+    for (const stop of band) {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(stop.slice(i, i + 2), 16));
+      expect(b).toBeGreaterThan(g!);
+      expect(g).toBeGreaterThan(r!);
+    }
   });
 });

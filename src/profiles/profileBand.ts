@@ -1,7 +1,7 @@
 // The colours of the gradient band behind a profile's photo and name. Its texts are drawn in the
-// palette's profile heading colour; each colour of the band is moved, where it must be, until that
-// text reads on it (the large name would need less, the smaller lines need this much).
-import { backgroundUnder } from '../common/contrast';
+// palette's profile heading colour; the band's colours are moved together, as far as they must be,
+// until that text reads on each of them (the large name would need less, the smaller lines this much).
+import { backgroundsUnder } from '../common/contrast';
 
 /** The band's colours, top to bottom, under the profile heading colour. */
 export function profileBandColours(colors: {
@@ -10,9 +10,9 @@ export function profileBandColours(colors: {
   profileLineargradientMid: string;
   profileLineargradientEnd: string;
 }): string[] {
-  return [
+  return backgroundsUnder(colors.profileHeading, [
     colors.profileLineargradientStart,
     colors.profileLineargradientMid,
     colors.profileLineargradientEnd,
-  ].map((stop) => backgroundUnder(colors.profileHeading, stop));
+  ]);
 }
