@@ -240,20 +240,26 @@ export const guideTests = [
         await visible(page.getByRole('button', { name: 'Save', exact: true })).click();
         const dialog = page.getByRole('alertdialog');
         await dialog.getByText('Note cannot be empty').waitFor({ timeout: 10_000 });
-        // let the fade end: the Note has become a layer of the browser's after the dialog
-        await page.waitForTimeout(2_500);
+        // once the fade has ended, the Note has become a layer of the browser's after the dialog
+        const animationsEnded = () =>
+          page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+            timeout: 20_000,
+          });
+        await animationsEnded();
         const focusInDialog = () =>
           page.evaluate(() => Boolean(document.activeElement?.closest('[role="alertdialog"]')));
         assert(await focusInDialog(), 'the focus is not in the dialog');
         await page.keyboard.press('Tab');
         assert(await focusInDialog(), 'Tab took the focus out of the dialog');
         await page.keyboard.press('Escape');
-        await page.waitForTimeout(300);
+        await animationsEnded();
         assert(await dialog.isVisible(), 'Escape closed the dialog');
-        assert(await editor.isVisible(), 'Escape closed the Note under the dialog');
         await page.screenshot({ path: 'e2e/artifacts/Nerith-dialog-over-note.png' });
+        // Escape went before the answer: a Note that it closed is gone, and its fade over, by now
         await dialog.getByRole('button', { name: 'OK' }).click();
         await dialog.waitFor({ state: 'hidden' });
+        await animationsEnded();
+        assert(await editor.isVisible(), 'Escape closed the Note under the dialog');
         assert((await editor.inputValue()) === '   ', 'what was typed in the Note was lost');
       }),
   },

@@ -251,15 +251,21 @@ export const lookTests = [
             return found;
           };
           /** Every box starts at one left edge and is 80% of the screen wide. */
+          // measured until the screen has settled (or the time is up), then judged
           const oneColumn = async (screen, testIds) => {
-            const boxes = await Promise.all(testIds.map(box));
-            const column = (PHONE_WIDTH * 0.8).toFixed(0);
-            for (const [i, b] of boxes.entries()) {
-              assert(
-                Math.abs(b.x - boxes[0].x) <= 1 && Math.abs(b.width - PHONE_WIDTH * 0.8) <= 1,
-                `${screen}: ${testIds[i]} spans ${b.x.toFixed(0)}…${(b.x + b.width).toFixed(0)}, the column ${boxes[0].x.toFixed(0)} + ${column}`,
-              );
+            const column = PHONE_WIDTH * 0.8;
+            const misplaced = (boxes) =>
+              boxes.findIndex((b) => Math.abs(b.x - boxes[0].x) > 1 || Math.abs(b.width - column) > 1);
+            let boxes = await Promise.all(testIds.map(box));
+            for (const until = Date.now() + 10_000; misplaced(boxes) >= 0 && Date.now() < until;) {
+              await page.waitForTimeout(100);
+              boxes = await Promise.all(testIds.map(box));
             }
+            const i = misplaced(boxes);
+            assert(
+              i < 0,
+              `${screen}: ${testIds[i]} spans ${boxes[i]?.x.toFixed(0)}…${(boxes[i]?.x + boxes[i]?.width).toFixed(0)}, the column ${boxes[0].x.toFixed(0)} + ${column}`,
+            );
           };
 
           // Create Account, stopped before it is sent

@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { isIOS, isTablet } from '../common/deviceInfo';
-import { SCREEN_HEIGHT, SCREEN_LONG_SIDE, SCREEN_WIDTH } from '../common/screenSize';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, textPercent } from '../common/screenSize';
 import type { AppTheme } from '../common/theme';
 
 export const h = (percent: number) => (SCREEN_HEIGHT * percent) / 100;
-/** Text sizes follow the window's longer side: a landscape window draws text as the portrait one. */
-export const T = (percent: number) => (SCREEN_LONG_SIDE * percent) / 100;
 export const w = (percent: number) => (SCREEN_WIDTH * percent) / 100;
 
 /** Where the content of the code screens starts below the header. */
@@ -15,6 +13,6 @@ export const codeScreenTop = h(isTablet || isIOS ? 15 : 20);
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({
     content: { paddingHorizontal: w(5), paddingTop: codeScreenTop, paddingBottom: h(4) },
-    heading: { fontSize: T(4), fontWeight: 'bold', color: colors.appText },
-    text: { fontSize: T(2), marginTop: h(2), marginBottom: h(1), color: colors.appText },
+    heading: { fontSize: textPercent(4), fontWeight: 'bold', color: colors.appText },
+    text: { fontSize: textPercent(2), marginTop: h(2), marginBottom: h(1), color: colors.appText },
   });

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { textPercent } from '../common/screenSize';
 import type { AppTheme } from '../common/theme';
-import { codeScreenTop, h, T, w } from './ForgotPassword.styles';
+import { codeScreenTop, h, w } from './ForgotPassword.styles';
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({
@@ -14,6 +15,6 @@ export const getStyle = ({ colors }: AppTheme) =>
       paddingBottom: h(4),
     },
     form: { width: '100%' },
-    heading: { fontSize: T(3.5), fontWeight: 'bold', color: colors.appText },
-    text: { fontSize: T(2), marginTop: h(2), marginBottom: h(1), color: colors.appText },
+    heading: { fontSize: textPercent(3.5), fontWeight: 'bold', color: colors.appText },
+    text: { fontSize: textPercent(2), marginTop: h(2), marginBottom: h(1), color: colors.appText },
   });

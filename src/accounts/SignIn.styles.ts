@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { isIOS, isTablet } from '../common/deviceInfo';
-import { SCREEN_HEIGHT, SCREEN_LONG_SIDE, SCREEN_WIDTH } from '../common/screenSize';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, textPercent } from '../common/screenSize';
 import type { AppTheme } from '../common/theme';
 
 const H = (percent: number) => (SCREEN_HEIGHT * percent) / 100;
-/** Text sizes follow the window's longer side: a landscape window draws text as the portrait one. */
-const T = (percent: number) => (SCREEN_LONG_SIDE * percent) / 100;
 const W = (percent: number) => (SCREEN_WIDTH * percent) / 100;
 
 const formTop = isTablet ? H(10) : isIOS ? H(5) : H(8);
@@ -23,14 +21,14 @@ export function getStyle({ colors }: AppTheme) {
       resizeMode: 'contain',
       marginBottom: H(2),
     },
-    heading: { color: colors.appText, fontSize: T(2), fontWeight: 'bold', marginVertical: H(2) },
-    sisterHeading: { fontSize: isTablet ? T(2) : T(2.3) },
+    heading: { color: colors.appText, fontSize: textPercent(2), fontWeight: 'bold', marginVertical: H(2) },
+    sisterHeading: { fontSize: isTablet ? textPercent(2) : textPercent(2.3) },
     field: { width: '100%', alignItems: 'center', marginTop: H(1) },
     forgotRow: { width: '80%', alignItems: 'flex-end', marginTop: H(1.5) },
-    link: { color: colors.link, fontSize: isTablet ? T(1.8) : T(1.7) },
+    link: { color: colors.link, fontSize: isTablet ? textPercent(1.8) : textPercent(1.7) },
     spinner: { marginTop: H(2) },
     button: { width: '80%', marginTop: H(2) },
     footer: { flexDirection: 'row', alignItems: 'center', marginTop: H(3) },
-    footerText: { color: colors.textGray, fontSize: isTablet ? T(1.8) : T(1.7) },
+    footerText: { color: colors.textGray, fontSize: isTablet ? textPercent(1.8) : textPercent(1.7) },
   });
 }

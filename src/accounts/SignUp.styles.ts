@@ -1,13 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { isIOS, isTablet } from '../common/deviceInfo';
-import { SCREEN_HEIGHT, SCREEN_LONG_SIDE, SCREEN_WIDTH } from '../common/screenSize';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, textPercent } from '../common/screenSize';
 import type { AppTheme } from '../common/theme';
 import { labelFontSize } from './controls/sizes';
 
 const h = (percent: number) => (SCREEN_HEIGHT * percent) / 100;
-/** Text sizes follow the window's longer side: a landscape window draws text as the portrait one. */
-const T = (percent: number) => (SCREEN_LONG_SIDE * percent) / 100;
 const w = (percent: number) => (SCREEN_WIDTH * percent) / 100;
 
 export const getStyle = ({ colors }: AppTheme) =>
@@ -22,8 +20,12 @@ export const getStyle = ({ colors }: AppTheme) =>
       marginBottom: h(2),
       resizeMode: 'contain',
     },
-    heading: { fontSize: T(2), color: colors.link, marginTop: h(1), marginBottom: h(1) },
-    sisterHeading: { fontSize: T(isTablet ? 2 : 2.3), color: colors.notification, marginBottom: h(1) },
+    heading: { fontSize: textPercent(2), color: colors.link, marginTop: h(1), marginBottom: h(1) },
+    sisterHeading: {
+      fontSize: textPercent(isTablet ? 2 : 2.3),
+      color: colors.notification,
+      marginBottom: h(1),
+    },
     footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(2) },
     footerText: { color: colors.textGray, fontSize: labelFontSize },
     link: { color: colors.link, fontSize: labelFontSize },

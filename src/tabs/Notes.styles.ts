@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { textPercent } from '../common/screenSize';
 import type { AppTheme } from '../common/theme';
-import { heightPercent, textPercent } from './common/layout';
+import { heightPercent } from './common/layout';
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({

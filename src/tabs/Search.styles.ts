@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { main_app } from '../common/helpers';
+import { textPercent } from '../common/screenSize';
 import type { AppTheme } from '../common/theme';
-import { heightPercent, textPercent, widthPercent } from './common/layout';
+import { heightPercent, widthPercent } from './common/layout';
 
 export const getStyle = ({ colors }: AppTheme) =>
   StyleSheet.create({

@@ -101,9 +101,6 @@ export function initialPagedList<T, Q>(query: Q): PagedList<T, Q> {
   };
 }
 
-/** A page load of the list runs (a refresh's page 1 included). */
-export const isLoading = (list: PagedList<unknown, unknown>): boolean => list.inFlight !== null;
-
 /** The footer's spinner: a load runs that is not a pull to refresh. */
 export const footerLoading = (list: PagedList<unknown, unknown>): boolean =>
   list.inFlight !== null && !list.refreshing;

@@ -7,7 +7,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How near the end (in list heights) the list asks for more, as FlatList's threshold. */
-export const END_THRESHOLD = 0.5;
+const END_THRESHOLD = 0.5;
 
 export interface ListEndProps {
   onEndReached: () => void;

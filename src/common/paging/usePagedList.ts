@@ -95,6 +95,8 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedListCo
       } else end.landed(step.list.rows !== rowsBefore);
     };
     const start = (event: PagedEvent<T, Q>) => {
+      // a screen that has gone asks for nothing more (a late end report, say)
+      if (!alive.current) return;
       const step = apply(event);
       if (step.request) void run(step.request);
     };

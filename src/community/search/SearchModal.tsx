@@ -61,6 +61,11 @@ export function SearchModal({
   const offset = useRef(0);
   const restoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  // The list's end asks for more through `apply`, which is made below and never changes.
+  const end = useListEnd(
+    () => apply({ type: 'moreRequested' }),
+    () => read().list.inFlight !== null,
+  );
 
   /** Runs one event: the next state, and the page it asks for, whose reply is the next event. */
   const apply = useCallback(
@@ -99,13 +104,7 @@ export function SearchModal({
       };
       run(event);
     },
-    // `end` is stable: it is made once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [read, setState, dispatch, navigation],
-  );
-  const end = useListEnd(
-    () => apply({ type: 'moreRequested' }),
-    () => read().list.inFlight !== null,
+    [read, setState, dispatch, navigation, end],
   );
 
   useEffect(() => {

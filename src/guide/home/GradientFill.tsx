@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backgroundUnder, contrastRatio, TEXT_CONTRAST } from '../../common/contrast';
@@ -43,9 +43,10 @@ export function GradientFill({
   colour: string;
   textColour?: string;
 }): React.JSX.Element {
+  const bands = useMemo(() => gradientBands(colour, textColour), [colour, textColour]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="tile-gradient">
-      {gradientBands(colour, textColour).map((band, i) => (
+      {bands.map((band, i) => (
         <View key={i} style={[styles.band, { backgroundColor: hexToRGB(band) }]} />
       ))}
     </View>

@@ -2,13 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { isDark, isNerithAPP } from '../../common/helpers';
 import { windowShortSide } from '../../common/deviceInfo';
-import { SCREEN_HEIGHT, SCREEN_LONG_SIDE, SCREEN_WIDTH } from '../../common/screenSize';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, textPercent } from '../../common/screenSize';
 import type { AppTheme } from '../../common/theme';
 
 const W = (percent: number) => (SCREEN_WIDTH * percent) / 100;
 const H = (percent: number) => (SCREEN_HEIGHT * percent) / 100;
-/** Text sizes follow the window's longer side: a landscape window draws text as the portrait one. */
-const T = (percent: number) => (SCREEN_LONG_SIDE * percent) / 100;
 /** Tiles and their pictures: a share of the shorter side, so a landscape window shows them as a portrait one. */
 const S = (percent: number) => (windowShortSide * percent) / 100;
 
@@ -56,15 +54,15 @@ export function getStyle(theme: AppTheme) {
       fontWeight: 'bold',
       textAlign: 'center',
       color: colors.card,
-      fontSize: T(2),
+      fontSize: textPercent(2),
     },
-    tileTitleLong: { fontSize: T(1.8) },
+    tileTitleLong: { fontSize: textPercent(1.8) },
 
     // sister build: plain tiles in three columns
     plainTile: { width: S((100 - 2 * GRID_SIDE) / 3), alignItems: 'center' },
     plainTileImage: { width: S(22), height: S(22), alignSelf: 'center' },
-    plainTileTitle: { textAlign: 'center', marginVertical: H(2), fontSize: T(1.6) },
-    plainTileTitleLong: { fontSize: T(1.5) },
+    plainTileTitle: { textAlign: 'center', marginVertical: H(2), fontSize: textPercent(1.6) },
+    plainTileTitleLong: { fontSize: textPercent(1.5) },
 
     // sister build: bottom strip
     bottomContainer: { width: '100%', backgroundColor: colors.bottomContainer },
@@ -87,7 +85,7 @@ export function getStyle(theme: AppTheme) {
       borderBottomLeftRadius: 9,
       borderBottomRightRadius: 9,
     },
-    bottomLabelText: { color: colors.card, textAlign: 'center', fontSize: T(1.5) },
+    bottomLabelText: { color: colors.card, textAlign: 'center', fontSize: textPercent(1.5) },
 
     // community button
     headerButton: { marginRight: 15 },
