@@ -196,6 +196,7 @@ export async function startApiServer(options: ApiServerOptions): Promise<ApiServ
     const switched = switches.take(match.route);
     if (switched?.reply) return switched.reply;
     if (switched?.delayMs) await new Promise((r) => setTimeout(r, switched.delayMs));
+    if (switched?.until) await switched.until;
     return match.handler(request);
   }
 

@@ -13,7 +13,9 @@ export type SwitchAnswer =
   /** A 200 reply whose envelope is not "success". */
   | { envelope: string }
   /** The real answer, this many milliseconds late. */
-  | { delayMs: number };
+  | { delayMs: number }
+  /** The real answer, once `until` settles (set in the tests' own process; see `hold`). */
+  | { until: Promise<void>; reached?: () => void };
 
 export type Switch = SwitchAnswer & { times?: number };
 
@@ -40,15 +42,32 @@ export class ApiSwitches {
   }
 
   /**
+   * Holds the next request of `route` before it is answered: `reached` settles once it has come,
+   * and its real answer is made only after `release`.
+   */
+  hold(route: string): { reached: Promise<void>; release: () => void } {
+    let release: () => void = () => undefined;
+    let reached: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    this.set(route, { until, reached, times: 1 });
+    return { reached: arrived, release };
+  }
+
+  /**
    * What a request to `route` gets instead of (or before) its real answer: a reply, a delay, or
    * nothing. Counts the request against a limited switch.
    */
-  take(route: string): { reply?: ApiReply; delayMs?: number } | null {
+  take(route: string): { reply?: ApiReply; delayMs?: number; until?: Promise<void> } | null {
     const key = normalise(route);
     const found = this.byRoute.get(key);
     if (!found) return null;
     if (found.times !== undefined && --found.times <= 0) this.byRoute.delete(key);
     if ('delayMs' in found) return { delayMs: Math.max(0, found.delayMs) };
+    if ('until' in found) {
+      found.reached?.();
+      return { until: found.until };
+    }
     if ('envelope' in found) return { reply: refused(found.envelope) };
     return { reply: failure(found.status, found.message ?? SWITCH_MESSAGES[found.status] ?? 'Failed') };
   }

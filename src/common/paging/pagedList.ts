@@ -7,7 +7,10 @@
 //   now; a repeated, late or superseded reply changes nothing;
 // - a refused page leaves the list as it was and the same page is asked for again later;
 // - rows are kept once by id, and the rows added or removed here move the paging with them, so that
-//   a server list that shifted under the pages neither repeats a row nor hides one.
+//   a server list that shifted under the pages neither repeats a row nor hides one. A change made
+//   while a page loads cannot tell from the reply whether the server answered before or after it:
+//   the paging then goes on from where both readings agree, asking a page again rather than
+//   skipping a row.
 // The functions are pure: each event gives the next list and, where one is due, the page to load.
 
 /** The body of a page reply (the community's envelope). */
@@ -48,6 +51,10 @@ export interface PagedList<T, Q> {
   covered: number;
   /** The last page taken was short of a full page: the server's list ends there. */
   shortPage: boolean;
+  /** Rows added here while the page in flight loads. */
+  addedInFlight: T[];
+  /** Ids of the rows removed here while the page in flight loads. */
+  removedInFlight: string[];
 }
 
 export interface PagedStep<T, Q> {
@@ -98,6 +105,8 @@ export function initialPagedList<T, Q>(query: Q): PagedList<T, Q> {
     pageSize: 0,
     covered: 0,
     shortPage: false,
+    addedInFlight: [],
+    removedInFlight: [],
   };
 }
 
@@ -117,7 +126,7 @@ function pageAfter(covered: number, pageSize: number, fallback: number): number 
 }
 
 function ask<T, Q>(list: PagedList<T, Q>, page: number, refreshing = false): PagedStep<T, Q> {
-  const next = { ...list, inFlight: page, refreshing };
+  const next = { ...list, inFlight: page, refreshing, addedInFlight: [], removedInFlight: [] };
   return { list: next, request: { generation: next.generation, page, query: next.query } };
 }
 
@@ -149,29 +158,48 @@ export function pagedStep<T, Q>(
     case 'arrived': {
       const { request, reply } = event;
       if (request.generation !== list.generation || request.page !== list.inFlight) return { list };
-      const settled = { ...list, inFlight: null, refreshing: false };
-      if (reply?.status !== 'success') return { list: settled, current: true, refused: reply?.message || '' };
+      if (reply?.status !== 'success')
+        return { list: settle(list), current: true, refused: reply?.message || '' };
       const page = Array.isArray(reply.data) ? reply.data : [];
-      const kept = list.replacing ? [] : list.rows;
-      const shown = new Set(kept.map((row) => key(idOf(row))));
-      const fresh: T[] = [];
+      const added = new Set(list.addedInFlight.map((row) => key(idOf(row))));
+      // page 1 of a restart replaces the rows, but for those added while it loaded
+      const kept = list.replacing ? list.rows.filter((row) => added.has(key(idOf(row)))) : list.rows;
+      // a row removed while this page loaded may still be in it, if the server answered first
+      const shown = new Set([...kept.map((row) => key(idOf(row))), ...list.removedInFlight]);
+      // A new row goes after the row that the page lists before it, so that a row asked for
+      // again (one that moved across a page's edge) takes its place in the server's order.
+      const rows = [...kept];
+      let at = rows.length;
+      let fresh = 0;
       for (const row of page) {
         const id = key(idOf(row));
-        if (shown.has(id)) continue;
+        if (shown.has(id)) {
+          const i = rows.findIndex((other) => key(idOf(other)) === id);
+          if (i >= 0) at = i + 1;
+          continue;
+        }
         shown.add(id);
-        fresh.push(row);
+        rows.splice(at++, 0, row);
+        fresh++;
       }
       const pageSize = Math.max(list.pageSize, page.length);
-      const covered = (request.page - 1) * pageSize + page.length;
-      const shortPage = page.length > 0 && page.length < pageSize;
+      const changed = list.addedInFlight.length > 0 || list.removedInFlight.length > 0;
+      const covered = changed
+        ? coveredAfterChanges(list, request.page, page.length, pageSize, kept.length)
+        : (request.page - 1) * pageSize + page.length;
+      const shortPage = !changed && page.length > 0 && page.length < pageSize;
       return {
         current: true,
         list: {
-          ...settled,
-          rows: fresh.length > 0 || kept !== list.rows ? [...kept, ...fresh] : list.rows,
+          ...list,
+          inFlight: null,
+          refreshing: false,
+          addedInFlight: [],
+          removedInFlight: [],
+          rows: fresh > 0 || kept !== list.rows ? rows : list.rows,
           replacing: false,
           answered: list.answered || request.page === 1 || list.replacing,
-          endReached: page.length === 0,
+          endReached: !changed && page.length === 0,
           pageSize,
           covered,
           shortPage,
@@ -183,7 +211,7 @@ export function pagedStep<T, Q>(
     case 'failed':
       if (event.request.generation !== list.generation || event.request.page !== list.inFlight)
         return { list };
-      return { list: { ...list, inFlight: null, refreshing: false }, current: true };
+      return { list: settle(list), current: true };
     case 'stop':
       return {
         list: {
@@ -198,17 +226,23 @@ export function pagedStep<T, Q>(
           endReached: false,
           covered: 0,
           shortPage: false,
+          addedInFlight: [],
+          removedInFlight: [],
         },
       };
     case 'added': {
       const id = key(idOf(event.row));
       const rows = [event.row, ...list.rows.filter((row) => key(idOf(row)) !== id)];
+      if (list.inFlight !== null)
+        return { list: { ...list, rows, addedInFlight: [...list.addedInFlight, event.row] } };
       return { list: { ...list, rows, ...moved(list, +1) } };
     }
     case 'removed': {
       const id = key(event.id);
       if (!list.rows.some((row) => key(idOf(row)) === id)) return { list };
       const rows = list.rows.filter((row) => key(idOf(row)) !== id);
+      if (list.inFlight !== null)
+        return { list: { ...list, rows, removedInFlight: [...list.removedInFlight, id] } };
       return { list: { ...list, rows, ...moved(list, -1) } };
     }
     case 'updated': {
@@ -222,6 +256,39 @@ export function pagedStep<T, Q>(
   }
 }
 
+/** The page in flight came to nothing: the rows added or removed meanwhile move the paging now. */
+function settle<T, Q>(list: PagedList<T, Q>): PagedList<T, Q> {
+  return {
+    ...list,
+    inFlight: null,
+    refreshing: false,
+    addedInFlight: [],
+    removedInFlight: [],
+    ...moved(list, list.addedInFlight.length - list.removedInFlight.length),
+  };
+}
+
+/**
+ * How many places of the server's list are surely covered once a page has arrived that was in
+ * flight while rows were added (first in the list) or removed here. The reply may stand anywhere
+ * from before every change to after all of them, so its rows may lie up to `added` places further
+ * down the list as it is now, or up to `removed` places further up. The rows held without it reach
+ * `held` places; the reply counts only where it surely joins them.
+ */
+function coveredAfterChanges(
+  list: PagedList<unknown, unknown>,
+  page: number,
+  length: number,
+  pageSize: number,
+  keptOnReplace: number,
+): number {
+  const added = list.addedInFlight.length;
+  const removed = list.removedInFlight.length;
+  const held = list.replacing ? keptOnReplace : Math.max(0, list.covered + added - removed);
+  const start = (page - 1) * pageSize;
+  return held >= start + added ? Math.max(held, start + length - removed) : held;
+}
+
 /**
  * A row added or removed at the server shifts every later page by one place: the next page is the
  * one that now holds the first row not shown (rows shown twice are dropped by id).
@@ -230,7 +297,8 @@ function moved(
   list: PagedList<unknown, unknown>,
   by: number,
 ): Pick<PagedList<unknown, unknown>, 'covered' | 'nextPage'> {
-  if (list.replacing || list.pageSize === 0) return { covered: list.covered, nextPage: list.nextPage };
+  if (by === 0 || list.replacing || list.pageSize === 0)
+    return { covered: list.covered, nextPage: list.nextPage };
   const covered = Math.max(0, list.covered + by);
   return {
     covered,

@@ -441,4 +441,50 @@ describe('comments over several pages', () => {
     await reachEnd();
     expect(shownIds()).toEqual(await serverComments(post));
   });
+
+  /** A post of Ben's with 36 comments, the newest two the signed-in user's. */
+  let longThread: CommunityPost | undefined;
+  async function postWithLongThread(): Promise<CommunityPost> {
+    if (!longThread) {
+      const store = community.backends.api.state.community;
+      const title = 'Chest pain pathways across the region';
+      const stored = store.addPost({
+        authorId: community.users.ben.sub,
+        title,
+        content: 'How does your unit run it?',
+        speciality: 'Cardiology',
+        topicId: null,
+        status: 'approved',
+      });
+      const day = Date.parse('2026-06-01T08:00:00Z');
+      for (let i = 0; i < 36; i++) {
+        const author = i >= 34 ? community.users.ana.sub : community.users.ben.sub;
+        store.addComment(stored.id, author, `Reply ${i + 1}`, new Date(day + i * 60_000).toISOString());
+      }
+      longThread = await seededPost(title);
+    }
+    return longThread;
+  }
+
+  it.each([
+    // the comments are read at once; the post's read that follows is held
+    ['the server answered before the deletion', 'GET /api/post/:postId'],
+    ['the server answers after the deletion', 'GET /api/post/:postId/comments'],
+  ])('an own comment deleted while page 3 loads, %s: every comment shows once', async (_name, held) => {
+    const post = await postWithLongThread();
+    await openDetail(post);
+    await reachEnd();
+    expect(listData()).toHaveLength(20);
+    const hold = community.backends.api.switches.hold(held);
+    try {
+      await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+      await hold.reached;
+      await removeOwnComment();
+    } finally {
+      hold.release();
+    }
+    await waitFor(() => expect(screen.queryByTestId('comments-loading')).toBeNull());
+    for (let i = 0; i < 3; i++) await reachEnd();
+    expect(shownIds()).toEqual(await serverComments(post));
+  });
 });
