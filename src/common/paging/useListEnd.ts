@@ -1,13 +1,17 @@
-// The end of a paged FlatList. FlatList reports its end once per content size; a report that comes
-// while a page loads asks for nothing, and if that page lands with the list still at its end nothing
-// would ever ask again. This watches where the list is scrolled and asks for the next page then.
+// The end of a paged FlatList is the app's own decision. The list's scroll, layout and content size
+// are watched, and whenever they put the end within the threshold while no page loads, the next
+// page is asked for, whether or not FlatList reports its end. FlatList's own report counts too,
+// but it cannot be relied on: it reports only once its window of rendered cells reaches the last
+// row, and on the web that window is brought up to date from the browser's idle callbacks, which
+// Chromium holds back while wheel input keeps arriving over the list; at the bottom a further
+// wheel gives no scroll event, so the report may never come.
 // After a refused or failed page only the user's next scroll may ask again, so that the footer
-// going away (which FlatList reports as a new end) does not ask a refusing server over and over.
+// going away (which changes the content's size) does not ask a refusing server over and over.
 import { useCallback, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How near the end (in list heights) the list asks for more, as FlatList's threshold. */
-const END_THRESHOLD = 0.5;
+export const END_THRESHOLD = 0.5;
 
 export interface ListEndProps {
   onEndReached: () => void;
@@ -20,39 +24,49 @@ export interface ListEndProps {
 export interface ListEnd {
   /** Spread onto the FlatList (a screen's own onScroll calls this one first). */
   listProps: ListEndProps;
-  /** A page was taken; `rowsChanged` says whether it added rows (and so will change the size). */
-  landed: (rowsChanged: boolean) => void;
+  /**
+   * A page was taken. `sizeChanges`: it changed the number of rows, so the content's size will
+   * change and the list looks again once it is laid out; otherwise it looks now.
+   */
+  landed: (sizeChanges: boolean) => void;
   /** A page was refused or failed. */
   stalled: () => void;
-  /** The list starts again: earlier reports no longer count. */
-  restarted: () => void;
+  /** The list starts again; `emptied`: its rows are gone, so it stands at its top. */
+  restarted: (emptied?: boolean) => void;
+}
+
+interface Metrics {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/** The end of the content lies within the threshold of the visible part's bottom (once both are known). */
+export function nearEnd({ offset, viewport, content }: Metrics): boolean {
+  return viewport > 0 && content > 0 && content - (offset + viewport) <= END_THRESHOLD * viewport;
 }
 
 /**
- * `loadMore` asks for the next page (it decides whether one is due); `loading` says whether a page
- * is in flight now.
+ * `loadMore` asks for the next page (it decides whether one is due: not at the end, none in
+ * flight); `loading` says whether a page is in flight now.
  */
 export function useListEnd(loadMore: () => void, loading: () => boolean): ListEnd {
   const latest = useRef({ loadMore, loading });
   latest.current = { loadMore, loading };
-  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
-  /** The end was reported while a page loaded. */
-  const endPending = useRef(false);
+  const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
   const waitForScroll = useRef(false);
 
+  /** FlatList reported its end. */
   const onEndReached = useCallback(() => {
     if (waitForScroll.current) return;
-    if (latest.current.loading()) endPending.current = true;
     latest.current.loadMore();
   }, []);
 
-  /** A page landed while the end was pending: the next one, if the list still sits at its end. */
-  const continueAtEnd = useCallback(() => {
-    if (!endPending.current || latest.current.loading()) return;
-    endPending.current = false;
-    const { offset, viewport, content } = metrics.current;
-    if (viewport > 0 && content - (offset + viewport) <= END_THRESHOLD * viewport) onEndReached();
-  }, [onEndReached]);
+  /** The list's metrics changed: the next page when they put the end within reach. */
+  const lookAtEnd = useCallback(() => {
+    if (waitForScroll.current || latest.current.loading()) return;
+    if (nearEnd(metrics.current)) latest.current.loadMore();
+  }, []);
 
   return useMemo(
     () => ({
@@ -61,40 +75,38 @@ export function useListEnd(loadMore: () => void, loading: () => boolean): ListEn
         onEndReachedThreshold: END_THRESHOLD,
         onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-          // The user's scroll: on down the list, or back up out of the end. (The browser pulling the
-          // offset up as the footer goes is neither.)
-          const awayFromEnd =
-            contentSize.height - (contentOffset.y + layoutMeasurement.height) >
-            END_THRESHOLD * layoutMeasurement.height;
-          if (contentOffset.y > metrics.current.offset || awayFromEnd) waitForScroll.current = false;
-          metrics.current = {
+          const next = {
             offset: contentOffset.y,
             viewport: layoutMeasurement.height,
             content: contentSize.height,
           };
+          // The user's scroll: on down the list, or back up out of the end. (The browser pulling the
+          // offset up as the footer goes is neither.)
+          const awayFromEnd = next.content - (next.offset + next.viewport) > END_THRESHOLD * next.viewport;
+          if (next.offset > metrics.current.offset || awayFromEnd) waitForScroll.current = false;
+          metrics.current = next;
+          lookAtEnd();
         },
         onLayout: (event: LayoutChangeEvent) => {
           metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+          lookAtEnd();
         },
         onContentSizeChange: (_width: number, height: number) => {
           metrics.current = { ...metrics.current, content: height };
-          continueAtEnd();
+          lookAtEnd();
         },
       },
-      // A page of rows changes the content's size and the list looks again once it is laid out;
-      // a page of repeats changes nothing there, so the landing looks at once.
-      landed: (rowsChanged: boolean) => {
-        if (!rowsChanged) setTimeout(continueAtEnd, 0);
+      landed: (sizeChanges: boolean) => {
+        if (!sizeChanges) lookAtEnd();
       },
       stalled: () => {
-        endPending.current = false;
         waitForScroll.current = true;
       },
-      restarted: () => {
-        endPending.current = false;
+      restarted: (emptied = false) => {
         waitForScroll.current = false;
+        if (emptied) metrics.current = { ...metrics.current, offset: 0 };
       },
     }),
-    [onEndReached, continueAtEnd],
+    [onEndReached, lookAtEnd],
   );
 }

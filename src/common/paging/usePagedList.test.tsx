@@ -2,20 +2,15 @@
 // order must end with every row of the server shown once, in the server's order, and the end reached.
 import { act, renderHook } from '@testing-library/react-native';
 
+import { serverRows, type Row } from '../../../test/serverRows';
 import type { PageReply, PageRequest } from './pagedList';
 import { usePagedList } from './usePagedList';
 
-interface Row {
-  id: number;
-}
 type Query = { filter: string };
-
-const PAGE = 10;
 
 /** A server that lists its rows newest first, ten to a page, and answers when the test says. */
 function pagedServer(count: number) {
-  let rows: Row[] = Array.from({ length: count }, (_, i) => ({ id: count - i }));
-  let nextId = count + 1;
+  const rows = serverRows(count);
   const waiting: {
     request: PageRequest<Query>;
     answer: (reply: PageReply<Row>) => void;
@@ -25,7 +20,7 @@ function pagedServer(count: number) {
   return {
     asked,
     get rows() {
-      return rows;
+      return rows.rows;
     },
     fetchPage: (request: PageRequest<Query>) => {
       asked.push(`${request.query.filter}:${request.page}`);
@@ -33,8 +28,7 @@ function pagedServer(count: number) {
         waiting.push({ request, answer: resolve, fail: () => reject(new Error('Network Error')) }),
       );
     },
-    pageOf: (page: number, filter = 'all') =>
-      filter === 'all' ? rows.slice((page - 1) * PAGE, page * PAGE) : [{ id: 1000 + page }],
+    pageOf: (page: number, filter = 'all') => (filter === 'all' ? rows.page(page) : [{ id: 1000 + page }]),
     /** Answers the oldest request waiting (or the one at `index`) with what the server has now. */
     async answer(index = 0, reply?: PageReply<Row>) {
       const [next] = waiting.splice(index, 1);
@@ -52,14 +46,8 @@ function pagedServer(count: number) {
     get waiting() {
       return waiting.length;
     },
-    add(): Row {
-      const row = { id: nextId++ };
-      rows = [row, ...rows];
-      return row;
-    },
-    remove(id: number) {
-      rows = rows.filter((row) => row.id !== id);
-    },
+    add: () => rows.add(),
+    remove: (id: number) => rows.remove(id),
   };
 }
 
@@ -241,6 +229,109 @@ describe('a paged list', () => {
     expect(read().rows).toEqual([]);
   });
 });
+
+describe('the end of a paged list, by the metrics the app has', () => {
+  type Props = ReturnType<typeof usePagedList>['listProps'];
+  // The list component never reports its end here: `loadMore` is never called.
+  it.each<[string, (props: Props) => void, string[]]>([
+    [
+      'scrolled to within half a screen of the end',
+      (props) => {
+        layout(props, 400);
+        props.onContentSizeChange(390, 2000);
+        scroll(props, 1000, { viewport: 400, content: 2000 });
+        scroll(props, 1500, { viewport: 400, content: 2000 });
+      },
+      ['all:1', 'all:2'],
+    ],
+    [
+      'a first page shorter than the screen',
+      (props) => {
+        layout(props, 800);
+        props.onContentSizeChange(390, 700);
+      },
+      ['all:1', 'all:2'],
+    ],
+    [
+      'scrolled, but not yet near the end',
+      (props) => {
+        layout(props, 400);
+        props.onContentSizeChange(390, 2000);
+        scroll(props, 1000, { viewport: 400, content: 2000 });
+      },
+      ['all:1'],
+    ],
+    [
+      'scrolled to the end and back up before the page landed',
+      (props) => {
+        scroll(props, 0, { viewport: 400, content: 2000 });
+        props.onContentSizeChange(390, 2000);
+      },
+      ['all:1'],
+    ],
+  ])('%s', async (_name, metrics, asked) => {
+    const { server, paged } = setUp(30);
+    act(() => paged().restart());
+    await act(() => server.answer());
+    act(() => metrics(paged().listProps));
+    expect(server.asked).toEqual(asked);
+  });
+
+  it('a page that lands while the list sits at its end asks for the next one', async () => {
+    const { server, paged } = setUp(30);
+    act(() => paged().restart());
+    // the user is at the end of what shows while page 1 loads: nothing more is asked meanwhile
+    act(() => {
+      layout(paged().listProps, 400);
+      scroll(paged().listProps, 0, { viewport: 400, content: 300 });
+    });
+    expect(server.asked).toEqual(['all:1']);
+    await act(() => server.answer());
+    // page 1 drawn, still within reach of the end
+    act(() => paged().listProps.onContentSizeChange(390, 550));
+    expect(server.asked).toEqual(['all:1', 'all:2']);
+    // a page of rows already shown changes no size: the landing itself looks again
+    await act(() => server.answer(0, { status: 'success', data: server.pageOf(1) }));
+    expect(server.asked).toEqual(['all:1', 'all:2', 'all:3']);
+  });
+
+  it('after a refused page, only the user’s scroll down asks again', async () => {
+    const { server, paged } = setUp(30);
+    act(() => paged().restart());
+    await act(() => server.answer());
+    act(() => {
+      layout(paged().listProps, 400);
+      scroll(paged().listProps, 1600, { viewport: 400, content: 2000 });
+    });
+    await act(() => server.answer(0, { status: 'error', message: 'Try later', data: null }));
+    // the footer goes and the browser pulls the offset up: nothing is asked
+    act(() => {
+      paged().listProps.onContentSizeChange(390, 1950);
+      scroll(paged().listProps, 1550, { viewport: 400, content: 1950 });
+    });
+    expect(server.asked).toEqual(['all:1', 'all:2']);
+    act(() => scroll(paged().listProps, 1560, { viewport: 400, content: 1950 }));
+    expect(server.asked).toEqual(['all:1', 'all:2', 'all:2']);
+  });
+
+  it('a screen that has gone asks for nothing, whatever its list still reports', async () => {
+    const { server, paged, hook } = setUp(30);
+    act(() => paged().restart());
+    await act(() => server.answer());
+    const { listProps, loadMore, restart } = paged();
+    hook.unmount();
+    listProps.onEndReached();
+    loadMore();
+    layout(listProps, 400);
+    scroll(listProps, 1600, { viewport: 400, content: 2000 });
+    restart();
+    expect(server.asked).toEqual(['all:1']);
+  });
+});
+
+function layout(props: ReturnType<typeof usePagedList>['listProps'], height: number) {
+  props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } } as never);
+}
 
 function scroll(
   props: ReturnType<typeof usePagedList>['listProps'],

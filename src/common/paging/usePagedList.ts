@@ -24,6 +24,8 @@ export interface PagedListOptions<T, Q> {
   onRefused?: (message: string, request: PageRequest<Q>) => void;
   /** The request of the page now current failed. */
   onFailed?: (error: unknown, request: PageRequest<Q>) => void;
+  /** The screen knows that every row is shown (a count): the end, without asking. */
+  everyRowShown?: (list: PagedList<T, Q>) => boolean;
 }
 
 export interface PagedListControls<T, Q> {
@@ -38,7 +40,6 @@ export interface PagedListControls<T, Q> {
   added: (row: T) => void;
   removed: (id: RowId) => void;
   updated: (id: RowId, update: (row: T) => T) => void;
-  ended: () => void;
   /** Spread onto the FlatList (a screen's own onScroll calls this one first). */
   listProps: ListEndProps;
 }
@@ -86,13 +87,13 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedListCo
         return;
       }
       if (!alive.current) return;
-      const rowsBefore = (current.current as PagedList<T, Q>).rows;
+      const countBefore = (current.current as PagedList<T, Q>).rows.length;
       const step = apply({ type: 'arrived', request, reply });
       if (!step.current) return;
       if (step.refused !== undefined) {
         end.stalled();
         latest.current.onRefused?.(step.refused, request);
-      } else end.landed(step.list.rows !== rowsBefore);
+      } else end.landed(step.list.rows.length !== countBefore);
     };
     const start = (event: PagedEvent<T, Q>) => {
       // a screen that has gone asks for nothing more (a late end report, say)
@@ -107,19 +108,22 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedListCo
         return alive.current && now.generation === request.generation && now.inFlight === request.page;
       },
       restart: (opts: { query?: Q; clear?: boolean; refreshing?: boolean } = {}) => {
-        end.restarted();
+        end.restarted(opts.query !== undefined || opts.clear === true);
         start({ type: 'restart', ...opts });
       },
       loadMore: end.listProps.onEndReached,
       stop: (opts: { clear?: boolean } = {}) => {
-        end.restarted();
+        end.restarted(opts.clear === true);
         apply({ type: 'stop', ...opts });
       },
       added: (row: T) => void apply({ type: 'added', row }),
       removed: (id: RowId) => void apply({ type: 'removed', id }),
       updated: (id: RowId, update: (row: T) => T) => void apply({ type: 'updated', id, update }),
-      ended: () => void apply({ type: 'ended' }),
-      nextPage: () => start({ type: 'more' }),
+      nextPage: () => {
+        const now = current.current as PagedList<T, Q>;
+        if (now.inFlight === null && latest.current.everyRowShown?.(now)) apply({ type: 'ended' });
+        else start({ type: 'more' });
+      },
     };
   }, [apply, end]);
   more.current = controls.nextPage;

@@ -82,14 +82,14 @@ export function SearchModal({
         }
         if (step.load) {
           const request = step.load;
-          if (request.page === 1) end.restarted();
+          if (request.page === 1) end.restarted(step.state.list.rows.length === 0);
           getAllPosts(request.query).then(
             (reply) => {
               if (!mounted.current) return;
-              const rowsBefore = read().list.rows;
+              const countBefore = read().list.rows.length;
               const landed = run({ type: 'pageLoaded', request, reply });
               if (landed.current && landed.refused === undefined)
-                end.landed(landed.state.list.rows !== rowsBefore);
+                end.landed(landed.state.list.rows.length !== countBefore);
             },
             (error: unknown) => {
               // a superseded request's failure is as stale as its reply

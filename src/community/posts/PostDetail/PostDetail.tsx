@@ -182,6 +182,8 @@ export function PostDetail({
         send({ type: 'postRead', post: reread.data });
       return reply;
     },
+    // every comment of the post is shown: the end, without asking
+    everyRowShown: (list) => read().count === list.rows.length,
     onRefused: (message) => showAlert('', message || FALLBACK_ERROR_TEXT),
     onFailed: (error) =>
       failed(error, () =>
@@ -201,12 +203,6 @@ export function PostDetail({
       return () => stopComments({ clear: true });
     }, [postId, restartComments, stopComments]),
   );
-
-  const handleLoadMore = () => {
-    // every comment of the post is shown: the end, without asking
-    if (read().count === comments.read().rows.length) comments.ended();
-    else comments.loadMore();
-  };
 
   const handleRefresh = () => restartComments({ clear: true, refreshing: true });
 
@@ -434,7 +430,6 @@ export function PostDetail({
           ) : null
         }
         {...comments.listProps}
-        onEndReached={handleLoadMore}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         refreshControl={
