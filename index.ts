@@ -10,11 +10,13 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { appRecord } from './src/app/appRecord';
 import { AppWrapper } from './src/app/AppWrapper';
+import { scheduleListWork } from './src/platform/listScheduling';
 import { registerBackgroundHandler } from './src/services/pushServices';
 
 // Background push messages must be handled outside the component tree, or a silent command that
 // arrives while the app is in the background is lost.
 registerBackgroundHandler();
+scheduleListWork();
 
 AppRegistry.registerComponent(appRecord.name, () => AppWrapper);
 // Expo's native host starts the component registered as "main".
