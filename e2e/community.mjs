@@ -26,76 +26,152 @@ async function upTotal(post) {
 const ANA = 'ana.ruiz@demo.nerith.example';
 
 /**
+ * Records the feed's page requests and replies for one filter at a time: the pages asked for since
+ * `watch`, whether an empty page has come back, and the app's own request headers.
+ */
+function feedPages(page) {
+  const state = { filter: null, asked: [], emptyServed: false, headers: null, sample: null };
+  const mine = (url) => {
+    const address = new URL(url);
+    return address.pathname === '/api/post' && address.searchParams.get('filter') === state.filter
+      ? address
+      : null;
+  };
+  page.on('request', (request) => {
+    const address = mine(request.url());
+    if (!address) return;
+    state.asked.push(Number(address.searchParams.get('page')));
+    state.headers = request.headers();
+    state.sample = address;
+  });
+  page.on('response', async (response) => {
+    const filter = state.filter;
+    if (!mine(response.url())) return;
+    const body = await response.json().catch(() => null);
+    if (state.filter === filter && Array.isArray(body?.data) && body.data.length === 0)
+      state.emptyServed = true;
+  });
+  return {
+    state,
+    /** From now on, the requests of this filter count. */
+    watch(filter) {
+      Object.assign(state, { filter, asked: [], emptyServed: false });
+    },
+    /** Every post that the API pages out for the filter watched, read with the app's own headers. */
+    async served() {
+      const address = new URL(state.sample);
+      const ids = [];
+      for (let p = 1; ; p++) {
+        address.searchParams.set('page', String(p));
+        const reply = await fetch(address, {
+          headers: { authorization: state.headers.authorization, appname: state.headers.appname },
+        });
+        const { data } = await reply.json();
+        if (!Array.isArray(data) || data.length === 0) return ids;
+        ids.push(...data.map((post) => `post-card-${post.id}`));
+      }
+    },
+  };
+}
+
+/**
+ * Wheels the feed down, never up, until the API has answered an empty page for the filter watched,
+ * no page loads and every post that the API pages out has shown, as a user who keeps wheeling
+ * would see them. Never two cards of one post; gives the cards seen on the way and the posts served.
+ */
+async function wheelFeedToEnd(page, pages, what, limitMs = 45_000) {
+  const feed = page.getByTestId('feed-list');
+  const box = await feed.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const seen = [];
+  let served = null;
+  const until = Date.now() + limitMs;
+  for (;;) {
+    const done =
+      pages.state.emptyServed &&
+      !(await page
+        .getByTestId('feed-loading')
+        .isVisible()
+        .catch(() => false));
+    const shown = await page
+      .locator('[data-testid^="post-card-"]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    const twice = shown.filter((id, i) => shown.indexOf(id) !== i);
+    assert(twice.length === 0, `${what}: ${twice.join(', ')} shown twice`);
+    for (const id of shown) if (!seen.includes(id)) seen.push(id);
+    if (done) {
+      served ??= await pages.served();
+      if (served.every((id) => seen.includes(id))) return { seen, served };
+    }
+    assert(
+      Date.now() < until,
+      served
+        ? `${what}: never shown: ${served.filter((id) => !seen.includes(id)).join(', ')}`
+        : `${what}: the list stopped at ${seen.length} posts (pages asked: ${pages.state.asked.join(', ')})`,
+    );
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** The pages asked for were 1, 2, 3… once each, and the cards are exactly the posts served. */
+function sameAsServed(pages, { seen, served }, what, { atLeast = 11 } = {}) {
+  const { asked } = pages.state;
+  assert(
+    asked.every((p, i) => p === i + 1),
+    `${what}: the pages asked for were ${asked.join(', ')}`,
+  );
+  assert(served.length >= atLeast, `${what}: the API served only ${served.length} posts`);
+  assert(seen.length === served.length, `${what}: ${seen.length} cards for ${served.length} posts`);
+}
+
+/**
  * One fresh sign-in: the feed is wheeled down until the API has answered an empty page. The pages
  * asked for must be 1, 2, 3… once each, and the cards shown, never two of one post, must be every
- * post that the API pages out (read again afterwards with the app's own request headers).
+ * post that the API pages out.
  */
 async function wholeFeedOnce(url, run) {
   await withPage(url, async ({ page }) => {
-    const asked = [];
-    let headers = null;
-    let sample = null;
-    page.on('request', (request) => {
-      const address = new URL(request.url());
-      if (address.pathname !== '/api/post' || address.searchParams.get('filter') !== 'all') return;
-      asked.push(Number(address.searchParams.get('page')));
-      headers = request.headers();
-      sample = address;
-    });
-    let emptyPageServed = false;
-    page.on('response', async (response) => {
-      const address = new URL(response.url());
-      if (address.pathname !== '/api/post' || address.searchParams.get('filter') !== 'all') return;
-      const body = await response.json().catch(() => null);
-      if (Array.isArray(body?.data) && body.data.length === 0) emptyPageServed = true;
-    });
-
+    const pages = feedPages(page);
+    pages.watch('all');
     await signIn(page, ANA);
-    const feed = page.getByTestId('feed-list');
     await page.locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 30_000 });
-    const box = await feed.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-
-    const seen = [];
-    const until = Date.now() + 60_000;
-    for (;;) {
-      const shown = await page
-        .locator('[data-testid^="post-card-"]')
-        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
-      const twice = shown.filter((id, i) => shown.indexOf(id) !== i);
-      assert(twice.length === 0, `run ${run}: ${twice.join(', ')} shown twice`);
-      for (const id of shown) if (!seen.includes(id)) seen.push(id);
-      const loading = await page
-        .getByTestId('feed-loading')
-        .isVisible()
-        .catch(() => false);
-      if (emptyPageServed && !loading) break;
-      assert(Date.now() < until, `run ${run}: the feed did not reach its end (pages asked: ${asked})`);
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
-    assert(
-      asked.every((p, i) => p === i + 1),
-      `run ${run}: the pages asked for were ${asked.join(', ')}`,
-    );
-
-    // every post that the API pages out, read with the app's own headers
-    const served = [];
-    for (let p = 1; ; p++) {
-      sample.searchParams.set('page', String(p));
-      const reply = await fetch(sample, {
-        headers: { authorization: headers.authorization, appname: headers.appname },
-      });
-      const { data } = await reply.json();
-      if (!Array.isArray(data) || data.length === 0) break;
-      served.push(...data.map((post) => `post-card-${post.id}`));
-    }
-    const missing = served.filter((id) => !seen.includes(id));
-    assert(served.length > 10, `run ${run}: the API served only ${served.length} posts`);
-    assert(missing.length === 0, `run ${run}: never shown: ${missing.join(', ')}`);
-    assert(seen.length === served.length, `run ${run}: ${seen.length} cards for ${served.length} posts`);
+    sameAsServed(pages, await wheelFeedToEnd(page, pages, `run ${run}`, 60_000), `run ${run}`);
     if (run === 1) await page.screenshot({ path: 'e2e/artifacts/Nerith-feed-end.png' });
   });
+}
+
+/** Rows for the filter check, written through the API as the signed-in user: see below. */
+async function seedFilterRows(pages) {
+  const { headers, sample } = pages.state;
+  const call = async (method, path, body) => {
+    const reply = await fetch(new URL(path, sample), {
+      method,
+      headers: {
+        authorization: headers.authorization,
+        appname: headers.appname,
+        ...(body ? { 'content-type': 'application/json' } : {}),
+      },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const envelope = await reply.json();
+    assert(envelope.status === 'success', `${method} ${path}: ${envelope.message}`);
+    return envelope.data;
+  };
+  for (let i = 1; i <= 25; i++)
+    await call('POST', '/api/post/create', {
+      title: `Ward round question ${i}`,
+      speciality: 'Cardiology',
+      content: `Question ${i} of the night team.`,
+    });
+  for (let p = 1; ; p++) {
+    const posts = await call('GET', `/api/post?filter=all&page=${p}`);
+    if (posts.length === 0) break;
+    for (const post of posts) {
+      await call('PATCH', `/api/post/follow/${post.id}`);
+      await call('PATCH', `/api/post/save/${post.id}`);
+    }
+  }
 }
 
 /** @type {{ name: string, env: string, timeout?: number, run: (o: { url: string }) => Promise<void> }[]} */
@@ -227,6 +303,37 @@ export const communityTests = [
     timeout: 300,
     run: async ({ url }) => {
       for (let run = 1; run <= 4; run++) await wholeFeedOnce(url, run);
+    },
+  },
+  {
+    name: 'product build: in three fresh sign-ins, eight changes of the feed filter each, every list wheeled down only, show every post of the filter once',
+    env: 'local',
+    timeout: 420,
+    run: async ({ url }) => {
+      const filters = [
+        ['In Review', 'myPosts-inReview', 'My Posts'],
+        ['Saved Posts', 'savedPosts'],
+        ['Followed Posts', 'followedPosts'],
+        ['All Posts', 'all'],
+      ];
+      for (let signInRun = 1; signInRun <= 3; signInRun++)
+        await withPage(url, async ({ page }) => {
+          const pages = feedPages(page);
+          pages.watch('all');
+          await signIn(page, ANA);
+          await page.locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 30_000 });
+          // the demo account writes 25 posts (they stay in review) and saves and follows every
+          // approved post, so that each of these lists holds two pages or more
+          if (signInRun === 1) await seedFilterRows(pages);
+          for (let round = 1; round <= 2; round++)
+            for (const [label, filter, parent] of filters) {
+              const what = `sign-in ${signInRun}, round ${round}, ${label}`;
+              pages.watch(filter);
+              await chooseFilter(page, label, parent);
+              sameAsServed(pages, await wheelFeedToEnd(page, pages, what), what);
+            }
+          if (signInRun === 1) await page.screenshot({ path: 'e2e/artifacts/Nerith-feed-filter-end.png' });
+        });
     },
   },
 ];
