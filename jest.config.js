@@ -44,6 +44,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
       setupFiles: ['<rootDir>/test/setup-rn.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup-rn-after-env.ts'],
       // Reanimated 4 (under the drawer) loads the JS part of its worklets under jest.
       resolver: 'react-native-worklets/jest/resolver',
       moduleNameMapper: {

@@ -90,18 +90,18 @@ describe('CommunityPortal against the local backends', () => {
     );
     expect(store.getState().AuthenticationSlice.currentUser?.id).toBe(user.sub);
     await waitFor(() => expect(store.getState().AuthenticationSlice.appLinks).not.toHaveLength(0));
-    const sent = paths(requests());
-    expect(sent).toEqual(
-      expect.arrayContaining([
-        'GET /api/data/all',
-        'GET /api/post?filter=all&page=1',
-        'GET /api/profile',
-        'GET /api/data/links',
-        'PUT /api/setting/update/me',
-      ]),
+    // the steps of the first showing run side by side; a request is recorded once it is answered
+    await waitFor(() =>
+      expect(paths(requests())).toEqual(
+        expect.arrayContaining([
+          'GET /api/data/all',
+          'GET /api/post?filter=all&page=1',
+          'GET /api/profile',
+          'GET /api/data/links',
+          'PUT /api/setting/update/me',
+        ]),
+      ),
     );
-    // no push token held: nothing registered
-    expect(sent.filter((p) => p.includes('registerDeviceToken'))).toEqual([]);
     // refused notifications switch every flag off on the server
     expect(requests().find((r) => r.url === '/api/setting/update/me')?.json).toEqual({
       allowFollowingNotification: false,
@@ -111,7 +111,9 @@ describe('CommunityPortal against the local backends', () => {
       allowPostRepliesNotification: false,
       allowPostNeedsRevisionNotification: false,
     });
-    expect(store.getState().ProfileSlice.topic.map((t) => t.name)).toContain('Covid-19');
+    await waitFor(() => expect(store.getState().ProfileSlice.topic.map((t) => t.name)).toContain('Covid-19'));
+    // no push token held: nothing registered
+    expect(paths(requests()).filter((p) => p.includes('registerDeviceToken'))).toEqual([]);
 
     // the rules popup shows the rules page of the API's links
     const rulesView = await screen.findByTestId('rules-webview');
@@ -231,9 +233,7 @@ describe('CommunityPortal against the local backends', () => {
     const left = Date.now();
     fireEvent.press(screen.getByLabelText('New post'));
     await screen.findByTestId('new-post-title-input');
-    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ offset: 340, animated: false }), {
-      timeout: 5_000,
-    });
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ offset: 340, animated: false }));
     // half a second after the feed was left (a timer never fires early, however busy the machine)
     expect(scrolledAt - left).toBeGreaterThanOrEqual(500 - 1);
     expect(scrollTo).toHaveBeenCalledTimes(1);
@@ -281,13 +281,16 @@ describe('CommunityPortal against the local backends', () => {
 
     choose('My Posts', 'Approved');
     await screen.findByText(/^High-sensitivity troponin/);
+    // the first showing's other requests may still be answered after this point: only the posts'
+    // requests count
+    await waitFor(() => expect(paths(requests())).toContain('GET /api/post?filter=myPosts-approved&page=1'));
     const sent = requests().length;
     fireEvent.press(screen.getAllByLabelText('Post options')[0]);
     fireEvent.press(screen.getByLabelText('Delete Post'));
     expect(alerts.at(-1)?.message).toBe('Are you sure you want to delete this post?');
     act(() => answer?.(1));
     await waitFor(() =>
-      expect(paths(requests().slice(sent))).toEqual([
+      expect(paths(requests().slice(sent)).filter((p) => / \/api\/post(\/\d+$|\?)/.test(p))).toEqual([
         expect.stringMatching(/^DELETE \/api\/post\/\d+$/),
         'GET /api/post?filter=myPosts-approved&page=1',
       ]),

@@ -194,9 +194,7 @@ describe('SearchModal', () => {
     const left = Date.now();
     fireEvent.press(screen.getByTestId(`post-body-${shownPosts()[0]!.id}`));
     await screen.findByTestId('comment-input');
-    await waitFor(() => expect(scrolled).toHaveBeenCalledWith({ offset: 320, animated: false }), {
-      timeout: 5_000,
-    });
+    await waitFor(() => expect(scrolled).toHaveBeenCalledWith({ offset: 320, animated: false }));
     // a timer never fires early, however busy the machine (a millisecond of clock rounding aside)
     expect(scrolledAt - left).toBeGreaterThanOrEqual(SCROLL_RESTORE_DELAY_MS - 1);
     expect(scrolled).toHaveBeenCalledTimes(1);
