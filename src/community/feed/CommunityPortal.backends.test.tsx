@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
@@ -149,22 +150,36 @@ describe('CommunityPortal against the local backends', () => {
   it('a filter asks for its first page; a page of the filter before it that arrives late is dropped', async () => {
     const { store, requests } = await openFeed('ana');
     await screen.findByText(/^High-sensitivity troponin/);
-
-    // "All Posts" again, answered late; then "Specialty" → Pediatrics before it arrives
-    backends.api.switches.set('GET /api/post', { delayMs: 600, times: 1 });
-    fireEvent.press(screen.getByTestId('feed-filter'));
-    fireEvent.press(screen.getByLabelText('All Posts'));
-    fireEvent.press(screen.getByTestId('feed-filter'));
-    fireEvent.press(screen.getByLabelText('Specialty'));
-    fireEvent.press(screen.getByLabelText('Pediatrics'));
-    await screen.findByText(/^Recognising sepsis early/);
-    expect(store.getState().AppSlice).toMatchObject({
-      communityPortalSpecialty: 'Pediatrics',
-      communityPortalTopic: '',
+    // the replies as they reach the app (axios fixes a request's interceptors when it is sent)
+    const received: string[] = [];
+    const tap = axios.interceptors.response.use((response) => {
+      received.push(`${response.config.url} ${JSON.stringify(response.config.params ?? {})}`);
+      return response;
     });
-    await waitFor(() => expect(requests().filter((r) => r.url.startsWith('/api/post?'))).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    try {
+      // "All Posts" again, held back by the server; then "Specialty" → Pediatrics before it arrives
+      const late = backends.api.switches.hold('GET /api/post');
+      fireEvent.press(screen.getByTestId('feed-filter'));
+      fireEvent.press(screen.getByLabelText('All Posts'));
+      await late.reached;
+      fireEvent.press(screen.getByTestId('feed-filter'));
+      fireEvent.press(screen.getByLabelText('Specialty'));
+      fireEvent.press(screen.getByLabelText('Pediatrics'));
+      await screen.findByText(/^Recognising sepsis early/);
+      expect(store.getState().AppSlice).toMatchObject({
+        communityPortalSpecialty: 'Pediatrics',
+        communityPortalTopic: '',
+      });
+
+      // the late page reaches the app, which drops it
+      late.release();
+      await waitFor(() => expect(received.filter((r) => r.includes('"filter":"all"'))).toHaveLength(1));
+      await act(async () => undefined);
+    } finally {
+      axios.interceptors.response.eject(tap);
+    }
     expect(screen.queryByText(/^High-sensitivity troponin/)).toBeNull();
+    expect(screen.getByText(/^Recognising sepsis early/)).toBeTruthy();
     // requests are recorded as they are answered: the late one last
     expect(paths(requests()).filter((p) => p.startsWith('GET /api/post?'))).toEqual([
       'GET /api/post?filter=all&page=1',
