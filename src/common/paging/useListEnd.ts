@@ -11,7 +11,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How near the end (in list heights) the list asks for more, as FlatList's threshold. */
-export const END_THRESHOLD = 0.5;
+const END_THRESHOLD = 0.5;
 
 export interface ListEndProps {
   onEndReached: () => void;
@@ -41,10 +41,12 @@ interface Metrics {
   content: number;
 }
 
-/** The end of the content lies within the threshold of the visible part's bottom (once both are known). */
-export function nearEnd({ offset, viewport, content }: Metrics): boolean {
-  return viewport > 0 && content > 0 && content - (offset + viewport) <= END_THRESHOLD * viewport;
-}
+/** How far the end of the content lies below the visible part, in list heights. */
+const toEnd = ({ offset, viewport, content }: Metrics): number => (content - (offset + viewport)) / viewport;
+
+/** The end of the content lies within the threshold (once the list and its content are measured). */
+const nearEnd = (metrics: Metrics): boolean =>
+  metrics.viewport > 0 && metrics.content > 0 && toEnd(metrics) <= END_THRESHOLD;
 
 /**
  * `loadMore` asks for the next page (it decides whether one is due: not at the end, none in
@@ -82,8 +84,8 @@ export function useListEnd(loadMore: () => void, loading: () => boolean): ListEn
           };
           // The user's scroll: on down the list, or back up out of the end. (The browser pulling the
           // offset up as the footer goes is neither.)
-          const awayFromEnd = next.content - (next.offset + next.viewport) > END_THRESHOLD * next.viewport;
-          if (next.offset > metrics.current.offset || awayFromEnd) waitForScroll.current = false;
+          if (next.offset > metrics.current.offset || toEnd(next) > END_THRESHOLD)
+            waitForScroll.current = false;
           metrics.current = next;
           lookAtEnd();
         },
